@@ -1,0 +1,20 @@
+/** Unit and component tests run on the phone preset; stand-in tests run on plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+      restoreMocks: true,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|i18next|react-i18next))',
+      ],
+    },
+    {
+      displayName: 'stand-in',
+      preset: 'jest-expo/node',
+      roots: ['<rootDir>/stand-in'],
+    },
+  ],
+};

@@ -1,0 +1,45 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { HomePlaceholder } from './HomePlaceholder';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList, RouteName } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Screens still to be built stand as placeholders titled by their route.
+const SCREENS: Record<RouteName, ComponentType> = {
+  zelvoranto: HomePlaceholder,
+  Group: placeholderScreen('Group'),
+  GroupRestaurants: placeholderScreen('GroupRestaurants'),
+  restaurant: placeholderScreen('restaurant'),
+  OrderPage: placeholderScreen('OrderPage'),
+  settingPage: placeholderScreen('setting_page'),
+  MyAccount: placeholderScreen('MyAccount'),
+  deliveryAddress: placeholderScreen('deliveryAddress'),
+  AccountDeliveryAddress: placeholderScreen('deliveryAddress'),
+  ModifyEmailOrPhone: placeholderScreen('ModifyEmailOrPhone'),
+  ModifyPassword: placeholderScreen('ModifyPassword'),
+  SignInPage: placeholderScreen('SignInPage'),
+  MyOrderPage: placeholderScreen('MyOrderPage'),
+  MyOrderDetailPage: placeholderScreen('MyOrderDetailPage'),
+  MyFidelityPage: placeholderScreen('my_fidelity_page'),
+  MyNoticesPage: placeholderScreen('my_notices_page'),
+  MyReservationsPage: placeholderScreen('MyReservationsPage'),
+  MyReservationsDetailPage: placeholderScreen('MyReservationsDetailPage'),
+  PaymentMethodPage: placeholderScreen('payment_method_page'),
+};
+
+/** The one stack: no header bars and no swipe-back; screens leave through their own controls. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="zelvoranto"
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

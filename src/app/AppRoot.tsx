@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import Toast from 'react-native-toast-message';
+
+import i18n, { isLanguageCode, type LanguageCode } from '../i18n/i18n';
+import { exitApp, takeOverBackKey } from '../platform/backKey';
+import { notificationSetup } from '../platform/notifications';
+import { watchReachability } from '../platform/reachability';
+import { ApiClient } from '../services/apiClient';
+import { APP_EVENTS, eventBus, type GlobalLoadingPayload } from '../services/eventBus';
+import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import { MessengerModule, toastConfig } from '../services/messenger';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { AppNavigator } from './AppNavigator';
+import { createBackPressHandler, createNetworkWatchHandler, runSteps } from './rootHandlers';
+
+const FIRST_START_LANGUAGE: LanguageCode = 'IT';
+
+/** Asks for notification permission and, when granted, prepares how notifications show. */
+export async function alertIfRemoteNotificationsDisabledAsync(): Promise<void> {
+  const granted = await notificationSetup.requestPermissionsAsync();
+  if (!granted) return;
+  await notificationSetup.createDefaultChannel();
+  notificationSetup.setForegroundPolicy();
+}
+
+export function AppRoot() {
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let unmounted = false;
+    const cleanups: (() => void)[] = [];
+    const onLoading = (payload: GlobalLoadingPayload) => setLoading(Boolean(payload?.loading));
+
+    const addWebsocketListeners = () => {
+      eventBus.on(APP_EVENTS.GLOBAL_LOADING, onLoading);
+    };
+
+    void runSteps([
+      [
+        'language',
+        async () => {
+          const stored = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.LANGUAGE);
+          const code = isLanguageCode(stored) ? stored : FIRST_START_LANGUAGE;
+          void i18n.changeLanguage(code);
+          await LocalStorageManager.setLocalStorage({
+            path: LOCAL_STORAGE_KEYS.LANGUAGE,
+            value: code,
+          });
+        },
+      ],
+      ['notifications', alertIfRemoteNotificationsDisabledAsync],
+      ['real-time channel', () => ApiClient.websocket_init()],
+      ['listeners', () => !unmounted && addWebsocketListeners()],
+      [
+        'back key',
+        () => {
+          if (unmounted) return;
+          cleanups.push(takeOverBackKey(createBackPressHandler(Date.now, exitApp)));
+        },
+      ],
+      [
+        'network watch',
+        () => {
+          if (unmounted) return;
+          const onReport = createNetworkWatchHandler((key) =>
+            MessengerModule.showToast({ message: i18n.t(key) }),
+          );
+          cleanups.push(watchReachability((connected) => void onReport(connected)));
+        },
+      ],
+    ]);
+
+    return () => {
+      unmounted = true;
+      for (const release of cleanups.splice(0)) release();
+      eventBus.removeAllListeners();
+    };
+  }, []);
+
+  return (
+    <>
+      <NavigationContainer>
+        <AppNavigator />
+        <StatusBar style="dark" />
+      </NavigationContainer>
+      {loading ? <LoadingOverlay /> : null}
+      <Toast config={toastConfig} />
+    </>
+  );
+}

@@ -1,0 +1,40 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+/** Stands on a route until its screen is built: a title and a way back. */
+export function placeholderScreen(titleKey: string): ComponentType {
+  function Placeholder() {
+    const navigation = useNavigation();
+    const { t } = useTranslation();
+    return (
+      <SafeAreaView style={styles.page} testID={`screen-${titleKey}`}>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            testID="back-button"
+            onPress={() => navigation.canGoBack() && navigation.goBack()}
+            style={styles.back}
+          >
+            <Ionicons name="chevron-back" size={26} color="#333" />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t(titleKey)}
+          </Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${titleKey})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
+  back: { padding: 6 },
+  title: { fontSize: 18, fontWeight: '600', color: '#333', marginLeft: 8 },
+});

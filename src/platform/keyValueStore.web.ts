@@ -1,0 +1,52 @@
+import type { KeyValueStore } from './keyValueStore.types';
+
+// In the browser the records live in IndexedDB: localStorage holds only about 5 MB per origin,
+// which the restaurant cache with its menus outgrows, and a full store must never cost a cart
+// write. IndexedDB's quota is a share of the disk.
+const DB_NAME = 'app-records';
+const STORE = 'records';
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  if (!dbPromise) {
+    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DB_NAME, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    // A failed open may succeed later (e.g. after a blocked upgrade): don't cache the failure.
+    dbPromise.catch(() => {
+      dbPromise = null;
+    });
+  }
+  return dbPromise;
+}
+
+function run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  return openDb().then(
+    (db) =>
+      new Promise<T>((resolve, reject) => {
+        const tx = db.transaction(STORE, mode);
+        const request = op(tx.objectStore(STORE));
+        // Resolve on commit, not on the request's success, so a write is durable when we answer.
+        tx.oncomplete = () => resolve(request.result as T);
+        tx.onerror = () => reject(tx.error ?? request.error);
+        tx.onabort = () => reject(tx.error ?? request.error);
+      }),
+  );
+}
+
+export const keyValueStore: KeyValueStore = {
+  async getItem(key) {
+    const value = await run<unknown>('readonly', (s) => s.get(key));
+    return typeof value === 'string' ? value : null;
+  },
+  async setItem(key, value) {
+    await run('readwrite', (s) => s.put(value, key));
+  },
+  async removeItem(key) {
+    await run('readwrite', (s) => s.delete(key));
+  },
+};

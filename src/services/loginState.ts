@@ -1,0 +1,31 @@
+import { APP_EVENTS, eventBus } from './eventBus';
+import { LOCAL_STORAGE_KEYS, LocalStorageManager, removeLocalStorage } from './localStorageManager';
+import { DefaultWebsocketClient } from './websocket';
+
+/**
+ * The one sign-out: red dot off, account, token and checkout record gone, channel closed.
+ * A failing step ends it quietly; the steps after it are skipped.
+ */
+export async function cleanAccountCache(): Promise<void> {
+  try {
+    eventBus.emit(APP_EVENTS.NOTICE_UPDATA_RED_DOT_EVENT, false);
+    await removeLocalStorage(LOCAL_STORAGE_KEYS.ACCOUNT);
+    await removeLocalStorage(LOCAL_STORAGE_KEYS.TOKEN);
+    await removeLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
+    DefaultWebsocketClient.disconnect();
+  } catch (e) {
+    console.warn('sign-out stopped early', e instanceof Error ? e.name : typeof e);
+  }
+}
+
+/** Signs out and answers true when the stored token has expired; a guest is not expired. */
+export async function checkToken(now: () => number = Date.now): Promise<boolean> {
+  const token = await LocalStorageManager.getLocalStorage<{ expiresInDate?: string }>(
+    LOCAL_STORAGE_KEYS.TOKEN,
+  );
+  if (!token || typeof token !== 'object' || !token.expiresInDate) return false;
+  const expiry = Date.parse(token.expiresInDate);
+  if (Number.isNaN(expiry) || !(now() > expiry)) return false;
+  await cleanAccountCache();
+  return true;
+}

@@ -1,0 +1,20 @@
+import path from 'node:path';
+
+import { startStandIn } from './server';
+
+const port = Number(process.env.STAND_IN_PORT ?? 3000);
+const realtimePort = Number(process.env.STAND_IN_REALTIME_PORT ?? 2053);
+const webRoot = process.env.STAND_IN_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
+
+startStandIn({ port, realtimePort, webRoot, host: process.env.STAND_IN_HOST ?? '127.0.0.1' })
+  .then((standIn) => {
+    console.log(`Stand-in of the ordering service: ${standIn.url}`);
+    console.log(`Open the app at ${standIn.url}/ (a phone-sized window works best)`);
+    const stop = () => void standIn.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((e: unknown) => {
+    console.error('stand-in failed to start:', e instanceof Error ? e.message : e);
+    process.exit(1);
+  });

@@ -29,6 +29,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Playwright fixtures call their `use` argument, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     rules: {
       'no-restricted-syntax': ['error', ...noSecretLogging],
     },

@@ -7,8 +7,9 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
       restoreMocks: true,
+      clearMocks: true,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|i18next|react-i18next))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|i18next|react-i18next|react-redux|redux))',
       ],
     },
     {

@@ -4,7 +4,10 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Records live in memory during tests; each test starts with an empty store.
 jest.mock('./src/platform/keyValueStore', () => require('./src/platform/memoryKeyValueStore'));

@@ -1,10 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { memoryStoreSnapshot } from '../platform/memoryKeyValueStore';
-import {
-  LOCAL_STORAGE_KEYS,
-  LocalStorageManager,
-  removeLocalStorage,
-} from './localStorageManager';
+import { LOCAL_STORAGE_KEYS, LocalStorageManager, removeLocalStorage } from './localStorageManager';
 
 const { setLocalStorage, getLocalStorage } = LocalStorageManager;
 

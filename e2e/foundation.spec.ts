@@ -1,0 +1,121 @@
+import { ROUTE_NAMES } from '../src/app/routes';
+import it from '../src/i18n/it.json';
+import zh from '../src/i18n/zh.json';
+import { expect, test } from './fixtures';
+
+const texts: Record<string, Record<string, string>> = { it, zh };
+
+test('the first start is in Italian and stores the language', async ({ app, page, context }) => {
+  await app.open();
+  await expect.poll(() => app.readRecord('LANGUAGE')).toBe('IT');
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('toast-message')).toHaveText(
+    texts.it.app_page_internet_disconnected ?? 'app_page_internet_disconnected',
+  );
+  await context.setOffline(false);
+  await expect(page.getByTestId('toast-message')).toHaveText(
+    texts.it.app_page_internet_reconnected ?? 'app_page_internet_reconnected',
+  );
+  await expect.poll(() => app.readRecord('IS_INTERNET_CONNECTED')).toBe(true);
+});
+
+test('a stored language is applied at the next start', async ({ app, page, context }) => {
+  await app.open();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app-records', 1);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('records', 'readwrite');
+          tx.objectStore('records').put('"ZH"', 'LANGUAGE');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await app.open();
+  await context.setOffline(true);
+  await expect(page.getByTestId('toast-message')).toHaveText(
+    texts.zh.app_page_internet_disconnected ?? 'app_page_internet_disconnected',
+  );
+  expect(await app.readRecord('LANGUAGE')).toBe('ZH');
+});
+
+test('every route opens and leads back home', async ({ app, page }) => {
+  await app.open();
+  for (const name of ROUTE_NAMES.filter((route) => route !== 'zelvoranto')) {
+    await page.getByTestId(`open-${name}`).click();
+    const back = page.getByTestId('back-button').last();
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(page.getByTestId(`open-${name}`)).toBeVisible();
+  }
+});
+
+test('a full restaurant cache leaves room for the cart and the token', async ({ app, page }) => {
+  await app.open();
+  const result = await page.evaluate(async () => {
+    // 40 restaurant records with 300 dishes each, about as large as real menus get.
+    const dish = (r: number, d: number) => ({
+      _id: `${r}-${d}`.padStart(24, '0'),
+      name: `Piatto ${d} del ristorante ${r}`,
+      description: 'Pasta fresca fatta in casa con pomodoro, basilico e parmigiano. '.repeat(4),
+      price: 9.5,
+      dish_type: '0',
+      allergen: ['GLUTEN', 'MILK', 'EGGS'],
+      ingredients: ['VEGETARIAN'],
+      pictures: [`https://pictures.example/${r}/${d}.jpg`],
+    });
+    const restaurants: Record<string, unknown> = {};
+    for (let r = 0; r < 40; r++) {
+      restaurants[`R${r}`] = {
+        string_id: `R${r}`,
+        menus: [
+          { _id: `m${r}`, name: 'Menu', dishs: Array.from({ length: 300 }, (_, d) => dish(r, d)) },
+        ],
+      };
+    }
+    const text = JSON.stringify(restaurants);
+
+    let localStorageHeldIt = true;
+    try {
+      localStorage.setItem('probe', text);
+    } catch {
+      localStorageHeldIt = false;
+    }
+    localStorage.removeItem('probe');
+
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('app-records', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const put = (key: string, value: string) =>
+      new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('records', 'readwrite');
+        tx.objectStore('records').put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    await put('RESTAURANTS', text);
+    await put(
+      'SHOP_CAR',
+      JSON.stringify({ R1: { shopCarList: [{ _id: 'd1', buyNumber: 2 }], totalPrice: 19 } }),
+    );
+    await put(
+      'TOKEN',
+      JSON.stringify({ access_token: 'tok', expiresInDate: '2030-01-01T00:00:00.000+01:00' }),
+    );
+    return { megabytes: text.length / 1e6, localStorageHeldIt };
+  });
+
+  // The cache outgrows what localStorage could have held, yet the cart and token still land.
+  expect(result.megabytes).toBeGreaterThan(5);
+  expect(result.localStorageHeldIt).toBe(false);
+  expect(await app.readRecord('SHOP_CAR')).toEqual({
+    R1: { shopCarList: [{ _id: 'd1', buyNumber: 2 }], totalPrice: 19 },
+  });
+  expect(await app.readRecord('TOKEN')).toMatchObject({ access_token: 'tok' });
+  expect(((await app.readRecord('RESTAURANTS')) as Record<string, unknown>).R39).toBeTruthy();
+});

@@ -1,0 +1,77 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { APP_EVENTS, eventBus } from './eventBus';
+import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
+import { checkToken, cleanAccountCache } from './loginState';
+import { DefaultWebsocketClient } from './websocket';
+
+async function signIn(token: Record<string, unknown>) {
+  const set = LocalStorageManager.setLocalStorage;
+  await set({ path: LOCAL_STORAGE_KEYS.TOKEN, value: token });
+  await set({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: { _id: 'c1' } });
+  await set({ path: LOCAL_STORAGE_KEYS.CHECKOUT_DATA, value: { restaurantStringId: 'R1' } });
+  await set({
+    path: LOCAL_STORAGE_KEYS.SHOP_CAR,
+    value: { R1: { shopCarList: [], totalPrice: 0 } },
+  });
+}
+
+const read = (key: LOCAL_STORAGE_KEYS) => LocalStorageManager.getLocalStorage(key);
+
+describe('cleanAccountCache', () => {
+  test('turns the red dot off, removes account, token and checkout data, closes the channel', async () => {
+    await signIn({ access_token: 't', expiresInDate: '2026-03-11T12:00:00.000+01:00' });
+    const redDot = jest.fn();
+    eventBus.on(APP_EVENTS.NOTICE_UPDATA_RED_DOT_EVENT, redDot);
+    const disconnect = jest.spyOn(DefaultWebsocketClient, 'disconnect');
+
+    await cleanAccountCache();
+
+    expect(redDot).toHaveBeenCalledWith(false);
+    expect(await read(LOCAL_STORAGE_KEYS.ACCOUNT)).toBeNull();
+    expect(await read(LOCAL_STORAGE_KEYS.TOKEN)).toBeNull();
+    expect(await read(LOCAL_STORAGE_KEYS.CHECKOUT_DATA)).toBeNull();
+    expect(await read(LOCAL_STORAGE_KEYS.SHOP_CAR)).not.toBeNull();
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    eventBus.removeAllListeners();
+  });
+
+  test('a failing removal ends it quietly, leaving the later steps undone', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await signIn({ access_token: 't' });
+    jest.spyOn(keyValueStore, 'removeItem').mockRejectedValueOnce(new Error('io'));
+    const disconnect = jest.spyOn(DefaultWebsocketClient, 'disconnect');
+
+    await expect(cleanAccountCache()).resolves.toBeUndefined();
+
+    expect(await read(LOCAL_STORAGE_KEYS.TOKEN)).toEqual({ access_token: 't' });
+    expect(disconnect).not.toHaveBeenCalled();
+  });
+
+  test('with a channel never connected, the records still go', async () => {
+    await signIn({ access_token: 't' });
+    await cleanAccountCache();
+    expect(await read(LOCAL_STORAGE_KEYS.TOKEN)).toBeNull();
+  });
+});
+
+describe('checkToken', () => {
+  const now = () => Date.parse('2026-03-10T12:00:00.000+01:00');
+
+  test.each([
+    ['expired one second ago', '2026-03-10T11:59:59.000+01:00', true],
+    ['expired, written with another offset', '2026-03-10T10:59:59.999Z', true],
+    ['expiring this very millisecond', '2026-03-10T12:00:00.000+01:00', false],
+    ['expiring a millisecond later', '2026-03-10T11:00:00.001Z', false],
+    ['without an expiry', undefined, false],
+  ])('a token %s', async (_, expiresInDate, expired) => {
+    const token = { access_token: 't', expiresInDate };
+    await signIn(token);
+    expect(await checkToken(now)).toBe(expired);
+    expect(await read(LOCAL_STORAGE_KEYS.TOKEN)).toEqual(expired ? null : token);
+    expect(await read(LOCAL_STORAGE_KEYS.ACCOUNT)).toEqual(expired ? null : { _id: 'c1' });
+  });
+
+  test('a guest is not expired', async () => {
+    expect(await checkToken(now)).toBe(false);
+  });
+});

@@ -4,9 +4,33 @@ import { existsSync } from 'node:fs';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
+import { issueToken, registerApi } from './api';
 import { seedState, type StandInState } from './state';
+
+/** One request the stand-in received from the app. */
+export interface LoggedRequest {
+  method: string;
+  /** Path without the query. */
+  path: string;
+  url: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+/** An answer scripted by a test for the next matching request. */
+interface ScriptedAnswer {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Leave the request unanswered (the connection is dropped). */
+  drop?: boolean;
+}
 
 export interface StandInOptions {
   /** HTTP port of the REST API and the web build; 0 picks a free one. */
@@ -24,6 +48,8 @@ export interface StandIn {
   realtimeUrl: string | null;
   app: FastifyInstance;
   state(): StandInState;
+  requests(): LoggedRequest[];
+  connections(): { query: Record<string, unknown> }[];
   /** The real-time namespace on both listeners. */
   emit(event: string, payload?: unknown): void;
   close(): Promise<void>;
@@ -33,16 +59,35 @@ export interface StandIn {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   let state = seedState();
+  // Fastify's query parser reads a repeated name (ids=a&ids=b) as a list, as the app sends lists.
   const app = Fastify({ logger: options.logger ?? false });
+  // Like the service, take a POST without a body, whatever content type it names.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_, text, done) => {
+    try {
+      done(null, text === '' ? undefined : JSON.parse(text as string));
+    } catch (e) {
+      done(e as Error, undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_, text, done) =>
+    done(null, text || undefined),
+  );
 
   // The real-time channel answers on the API's own port too, so the web build needs no
   // second address when it is served from here.
   const namespaces: Namespace[] = [];
   const attachRealtime = (server: HttpServer) => {
     const io = new SocketServer(server, { cors: { origin: true } });
-    namespaces.push(io.of('/system'));
+    const ns = io.of('/system');
+    namespaces.push(ns);
     return io;
   };
+  /** The app's open real-time connections, with the query each connected with. */
+  const connections = () =>
+    namespaces.flatMap((ns) =>
+      [...ns.sockets.values()].map((socket) => ({ query: socket.handshake.query })),
+    );
   const ioMain = attachRealtime(app.server);
 
   let realtimeServer: HttpServer | null = null;
@@ -52,11 +97,65 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ioRealtime = attachRealtime(realtimeServer);
   }
 
+  const requests: LoggedRequest[] = [];
+  let scripted: ScriptedAnswer[] = [];
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!/^\/v[12]\//.test(path)) return;
+    const pick = (name: string) => {
+      const value = request.headers[name];
+      return Array.isArray(value) ? value.join(',') : value;
+    };
+    requests.push({
+      method: request.method,
+      path,
+      url: request.url,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: {
+        authorization: pick('authorization'),
+        'authorization-type': pick('authorization-type'),
+        'content-type': pick('content-type'),
+      },
+      body: request.body,
+    });
+    const index = scripted.findIndex((s) => s.method === request.method && s.path === path);
+    if (index < 0) return;
+    const [answer] = scripted.splice(index, 1);
+    if (answer.delayMs) await sleep(answer.delayMs);
+    if (answer.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    return reply.code(answer.status).send(answer.body ?? {});
+  });
+
   app.get('/__stand-in/health', async () => ({ ok: true }));
   app.post('/__stand-in/reset', async () => {
     state = seedState();
+    requests.length = 0;
+    scripted = [];
     return { ok: true };
   });
+  app.get('/__stand-in/requests', async () => requests);
+  app.get('/__stand-in/connections', async () => connections());
+  app.delete('/__stand-in/requests', async () => {
+    requests.length = 0;
+    return { ok: true };
+  });
+  app.post<{ Body: Partial<ScriptedAnswer> }>('/__stand-in/script', async (request, reply) => {
+    const { method, path: scriptedPath, status } = request.body ?? {};
+    if (!method || !scriptedPath || !status)
+      return reply.code(400).send({ error: 'method, path, status' });
+    scripted.push({ ...(request.body as ScriptedAnswer), method: method.toUpperCase() });
+    return { ok: true };
+  });
+  // Stands in for a finished sign-in until the sign-in screens exist.
+  app.post<{ Body: { customerId?: string } }>('/__stand-in/token', async (request) => {
+    const customerId = request.body?.customerId ?? String(state.customers[0]?._id);
+    return issueToken(state, customerId);
+  });
+
+  registerApi(app, () => state);
   app.post<{ Body: { event?: string; payload?: unknown } }>(
     '/__stand-in/emit',
     async (request, reply) => {
@@ -96,6 +195,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     realtimeUrl,
     app,
     state: () => state,
+    requests: () => requests,
+    connections,
     emit(event, payload) {
       for (const ns of namespaces) ns.emit(event, payload);
     },

@@ -11,6 +11,7 @@ import { ApiClient } from '../services/apiClient';
 import { APP_EVENTS, eventBus, type GlobalLoadingPayload } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { MessengerModule, toastConfig } from '../services/messenger';
+import { addNotificationListeners } from '../services/orderNotifications';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AppNavigator } from './AppNavigator';
 import { createBackPressHandler, createNetworkWatchHandler, runSteps } from './rootHandlers';
@@ -35,6 +36,7 @@ export function AppRoot() {
 
     const addWebsocketListeners = () => {
       eventBus.on(APP_EVENTS.GLOBAL_LOADING, onLoading);
+      addNotificationListeners();
     };
 
     void runSteps([

@@ -1,0 +1,614 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import type { LoggedRequest, StandIn } from '../../stand-in/server';
+import { startStandIn } from '../../stand-in/server';
+import i18n from '../i18n/i18n';
+import { isApiError } from '../models/apiError';
+import { APP_EVENTS, eventBus } from './eventBus';
+import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
+import { MessengerModule } from './messenger';
+
+type Client = typeof import('./apiClient').ApiClient;
+
+let standIn: StandIn;
+let ApiClient: Client;
+let customerId: string;
+let token: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, realtimePort: null });
+  // The client reads its host when it loads.
+  process.env.EXPO_PUBLIC_API_HOST = standIn.url;
+  ApiClient = require('./apiClient').ApiClient;
+});
+afterAll(() => standIn.close());
+
+const store = LocalStorageManager.setLocalStorage;
+
+/** The stand-in's test controls (the app's fetch is the platform's, so plain axios here). */
+async function control(path: string, body: object = {}) {
+  return (await axios.post(`${standIn.url}/__stand-in/${path}`, body)).data;
+}
+
+beforeEach(async () => {
+  await control('reset');
+  const issued = await control('token');
+  customerId = issued._id;
+  token = issued.accessToken;
+  await store({ path: LOCAL_STORAGE_KEYS.TOKEN, value: { access_token: token } });
+  await store({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: { _id: customerId } });
+  await store({ path: LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED, value: true });
+  jest.spyOn(MessengerModule, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => eventBus.removeAllListeners());
+
+const lastRequest = (): LoggedRequest => standIn.requests().at(-1)!;
+const toasts = () => (MessengerModule.showToast as jest.Mock).mock.calls.map(([r]) => r.message);
+
+function script(
+  method: string,
+  path: string,
+  answer: { status: number; body?: unknown; drop?: boolean; delayMs?: number },
+) {
+  return control('script', { method, path, ...answer });
+}
+
+function loadingEvents() {
+  const seen: boolean[] = [];
+  eventBus.on(APP_EVENTS.GLOBAL_LOADING, (p: { loading: boolean }) => seen.push(p.loading));
+  return seen;
+}
+
+const C = '<customer>';
+const quiet = { notNeedLoading: true };
+
+// [method, call, verb, path, query, body]; C stands for the signed-in customer's id.
+const ENDPOINTS: [
+  string,
+  (api: Client, id: string) => Promise<unknown>,
+  string,
+  string,
+  object?,
+  unknown?,
+][] = [
+  [
+    'get_staff_id_avatar',
+    (a, id) => a.get_staff_id_avatar(id, quiet),
+    'GET',
+    `/v1/customer/${C}/avatar`,
+  ],
+  [
+    'patch_staff_id_avatar',
+    (a, id) => a.patch_staff_id_avatar(id, 'QUJD'),
+    'PATCH',
+    `/v1/customer/${C}/avatar/base64`,
+    {},
+    { base64: 'data:image/jpeg;base64,QUJD' },
+  ],
+  [
+    'post_bind_email',
+    (a, id) => a.post_bind_email(id, 'a@b.c', '1234', 'customer'),
+    'POST',
+    '/v1/customer/bind/email',
+    {},
+    { _id: C, email: 'a@b.c', vcode: { type: 'BIND_EMAIL', value: '1234' } },
+  ],
+  [
+    'post_bind_phone',
+    (a, id) => a.post_bind_phone(id, '333', '1234', 'customer', '39'),
+    'POST',
+    '/v1/customer/bind/phone',
+    {},
+    { phone: '333', _id: C, phone_prefix: '39', vcode: { type: 'BIND_PHONE', value: '1234' } },
+  ],
+  [
+    'post_admin_code',
+    (a) => a.post_admin_code({ type: 'LOGIN', phone: '333' }),
+    'POST',
+    '/v1/code',
+    {},
+    { type: 'LOGIN', phone: '333' },
+  ],
+  [
+    'bindFackBook',
+    (a, id) => a.bindFackBook({ _id: id, clientToken: 'fb' }),
+    'PATCH',
+    `/v1/customer/${C}/bind/facebook`,
+    {},
+    { clientToken: 'fb' },
+  ],
+  [
+    'bindGoogle',
+    (a, id) => a.bindGoogle({ _id: id, clientToken: 'g' }),
+    'PATCH',
+    `/v1/customer/${C}/bind/google`,
+    {},
+    { clientToken: 'g' },
+  ],
+  [
+    'unBindGoogle',
+    (a, id) => a.unBindGoogle({ _id: id }),
+    'DELETE',
+    `/v1/customer/${C}/unlock/google`,
+    {},
+    {},
+  ],
+  [
+    'unBindFaceBook',
+    (a, id) => a.unBindFaceBook({ _id: id }),
+    'DELETE',
+    `/v1/customer/${C}/unlock/facebook`,
+    {},
+    {},
+  ],
+  [
+    'getGroupRestaurantAddress',
+    (a) => a.getGroupRestaurantAddress('DEMOGROUP', quiet),
+    'GET',
+    '/v1/group/DEMOGROUP/restaurant_address',
+  ],
+  [
+    'getGroupRestaurant',
+    (a) => a.getGroupRestaurant('DEMOGROUP'),
+    'GET',
+    '/v1/restaurant/condition',
+    { belonged_group: 'DEMOGROUP' },
+  ],
+  [
+    'get_restaurant_logo',
+    (a) => a.get_restaurant_logo('r1', quiet),
+    'GET',
+    '/v1/restaurant/r1/logo',
+  ],
+  [
+    'get_history_restaurant_logo',
+    (a) => a.get_history_restaurant_logo({ restaurantIds: ['r1', 'r2'] }, quiet),
+    'GET',
+    '/v1/restaurant/logo',
+    { restaurantIds: ['r1', 'r2'] },
+  ],
+  [
+    'get_restaurant_pics',
+    (a) => a.get_restaurant_pics('r1', true, quiet),
+    'GET',
+    '/v1/restaurant/album/r1/pics',
+    { pr_exist_pic: 'true' },
+  ],
+  [
+    'get_customer_info',
+    (a, id) => a.get_customer_info(id),
+    'GET',
+    `/v1/customer/${C}`,
+    { pr_res_logo: 'false', pr_coupon: 'true' },
+  ],
+  [
+    'get_customer_info with a group',
+    (a, id) => a.get_customer_info(id, quiet, 'G1'),
+    'GET',
+    `/v1/customer/${C}`,
+    { pr_res_logo: 'false', pr_coupon: 'true', blocked_group_string_id: 'G1' },
+  ],
+  [
+    'patch_customer_password',
+    (a) => a.patch_customer_password({ password: 'x' }),
+    'PATCH',
+    '/v1/customer/password',
+    {},
+    { password: 'x' },
+  ],
+  [
+    'patch_customer_info',
+    (a, id) => a.patch_customer_info({ nickname: 'N' }, id),
+    'PATCH',
+    `/v1/customer/${C}`,
+    {},
+    { nickname: 'N' },
+  ],
+  [
+    'getCustomerOrder',
+    (a) => a.getCustomerOrder({ pag_page: 1, pag_per_page: 10 }, quiet),
+    'GET',
+    `/v1/customer/${C}/order`,
+    { pag_page: '1', pag_per_page: '10' },
+  ],
+  [
+    'postOrderPayment',
+    (a) => a.postOrderPayment({ payment_detail: { type: 'STRIPE' } }, quiet),
+    'POST',
+    '/v1/order_payment',
+    {},
+    { payment_detail: { type: 'STRIPE' } },
+  ],
+  [
+    'postOrderOffline',
+    (a) => a.postOrderOffline('DEMO01', 'o1', 'CASH', quiet),
+    'POST',
+    '/v1/restaurant/DEMO01/order/o1/payment/cash',
+    {},
+    { paymentCODType: 'CASH' },
+  ],
+  [
+    'postOrderPaypal',
+    (a) => a.postOrderPaypal('DEMO01', 'o1', quiet),
+    'POST',
+    '/v1/restaurant/DEMO01/order/o1/payment/paypal/live',
+    {},
+    {},
+  ],
+  [
+    'postOrderStripe',
+    (a) => a.postOrderStripe('DEMO01', 'o1', quiet),
+    'POST',
+    '/v1/restaurant/DEMO01/order/o1/payment/stripe',
+    {},
+    {},
+  ],
+  [
+    'postOrder2PayNow',
+    (a) => a.postOrder2PayNow('DEMO01', 'o1', 'ALIPAY', quiet),
+    'POST',
+    '/v1/restaurant/DEMO01/order/o1/payment/2paynow',
+    { type: 'ALIPAY' },
+    {},
+  ],
+  [
+    'getOrder2PayNowStatus',
+    (a) => a.getOrder2PayNowStatus('r1', 'o1', quiet),
+    'GET',
+    '/v1/restaurant/r1/order/o1/payment/2paynow/query_2paynow_order',
+  ],
+  [
+    'getRestaurantOrder',
+    (a) => a.getRestaurantOrder({ string_id: 'DEMO01', id: 'o1', range: 'HISTORY' }),
+    'GET',
+    '/v1/restaurant/DEMO01/order/o1',
+    { range: 'HISTORY' },
+  ],
+  [
+    'getRestaurantInfo',
+    (a, id) => a.getRestaurantInfo('DEMO01', undefined, id),
+    'GET',
+    '/v1/restaurant/condition',
+    { string_id: 'DEMO01', check_customer_id: C, is_delivery_order: 'true' },
+  ],
+  [
+    'getMenuDish without a menu',
+    (a) =>
+      a.getMenuDish(
+        {
+          stringId: 'DEMO01',
+          pr_dish_pic: false,
+          special_dish: false,
+          special_dish_status: false,
+          pr_is_hidden: false,
+        },
+        quiet,
+      ),
+    'GET',
+    '/v1/restaurant/DEMO01/menu/',
+    {
+      pr_dish_pic: 'false',
+      special_dish: 'false',
+      special_dish_status: 'false',
+      pr_is_hidden: 'false',
+      client_project_source: 'ZV_WEB_ORDER',
+    },
+  ],
+  [
+    'updatehistoryRestaurants',
+    (a, id) => a.updatehistoryRestaurants({ _id: id, restaurant_string_ids: ['DEMO01'] }, quiet),
+    'PATCH',
+    `/v1/customer/${C}/restaurant_string_ids`,
+    {},
+    { restaurant_string_ids: ['DEMO01'] },
+  ],
+  [
+    'getMenuDishPics',
+    (a) => a.getMenuDishPics({ stringId: 'DEMO01', menus: ['m1'] }, quiet),
+    'GET',
+    '/v1/restaurant/DEMO01/menu/dish-pics',
+    { menus: 'm1' },
+  ],
+  [
+    'getMenuSpecialDishPic',
+    (a) => a.getMenuSpecialDishPic({ stringId: 'DEMO01' }, quiet),
+    'GET',
+    '/v1/restaurant/DEMO01/special/pics',
+  ],
+  ['getSetMeal', (a) => a.getSetMeal('DEMO01', 's1'), 'GET', '/v1/restaurant/DEMO01/set_meal/s1'],
+  [
+    'getPackageMeal',
+    (a) => a.getPackageMeal('DEMO01', 'p1'),
+    'GET',
+    '/v1/restaurant/DEMO01/package_meal/p1',
+  ],
+  [
+    'getSetDishImg',
+    (a) => a.getSetDishImg('DEMO01', ['d1', 'd2'], quiet),
+    'GET',
+    '/v1/restaurant/DEMO01/dishs/pics',
+    { ids: ['d1', 'd2'] },
+  ],
+  [
+    'getRestaurantCouponPackage',
+    (a) => a.getRestaurantCouponPackage('DEMO01', quiet),
+    'GET',
+    '/v1/restaurant/DEMO01/coupon_package',
+  ],
+  [
+    'getCoupon',
+    (a, id) => a.getCoupon('DEMO01', 'cp1', id),
+    'POST',
+    '/v1/restaurant/DEMO01/coupon_package/cp1/get',
+    {},
+    { _cid: C },
+  ],
+  [
+    'onInsertCodeCoupon',
+    (a, id) => a.onInsertCodeCoupon(id, 'ABC-DEMO01'),
+    'POST',
+    `/v1/customer/${C}/coupon_package/ABC-DEMO01`,
+  ],
+  [
+    'getRestaurantQRcodePic',
+    (a) => a.getRestaurantQRcodePic('r1', 'DEMO01', quiet),
+    'GET',
+    '/v1/restaurant/r1/qrcode/DEMO01',
+  ],
+  [
+    'getCustomerBookOrder',
+    (a) => a.getCustomerBookOrder({ booking_order_id: 'b1' }),
+    'GET',
+    `/v1/customer/${C}/booking_order`,
+    { booking_order_id: 'b1' },
+  ],
+  [
+    'post_customer_init',
+    (a) => a.post_customer_init({ phone: '3331234567' }),
+    'POST',
+    '/v1/customer/init',
+    {},
+    { phone: '3331234567' },
+  ],
+  [
+    'patch_customer_is_password_page',
+    (a, id) => a.patch_customer_is_password_page(id),
+    'PATCH',
+    `/v1/customer/${C}/is_password_page`,
+  ],
+  [
+    'getExemptCoupon',
+    (a) => a.getExemptCoupon({ string_id: 'DEMO01' }, quiet),
+    'GET',
+    '/v1/restaurant/DEMO01/coupon_package',
+    { pr_ignore_get: 'true' },
+  ],
+  [
+    'checkRestaurantBusyHours',
+    (a) =>
+      a.checkRestaurantBusyHours(
+        {
+          string_id: 'DEMO01',
+          start_time: '2026-03-10T12:00:00.000Z',
+          time_zone_name: 'Europe/Rome',
+        },
+        quiet,
+      ),
+    'GET',
+    '/v1/restaurant/DEMO01/check/delivery_busy',
+    { start_time: '2026-03-10T12:00:00.000Z', time_zone_name: 'Europe/Rome' },
+  ],
+  [
+    'googleReCaptchaSiteverify',
+    (a) => a.googleReCaptchaSiteverify({ token: 'rc' }),
+    'POST',
+    '/v1/google/recaptcha/siteverify',
+    {},
+    { token: 'rc' },
+  ],
+  [
+    'isPhoneExist',
+    (a) => a.isPhoneExist({ phone_prefix: '39', phone: '333' }),
+    'POST',
+    '/v1/customer/is_phone_exist',
+    {},
+    { phone_prefix: '39', phone: '333' },
+  ],
+  [
+    'customer_unlock_email',
+    (a, id) => a.customer_unlock_email(id),
+    'DELETE',
+    `/v1/customer/${C}/unlock/email`,
+  ],
+  [
+    'get_restaurant_level_delivery',
+    (a) => a.get_restaurant_level_delivery('DEMO01'),
+    'GET',
+    '/v1/restaurant/DEMO01/setting_level_delivery',
+    { app: 'true' },
+  ],
+  [
+    'get_customer_message',
+    (a, id) => a.get_customer_message(id),
+    'GET',
+    `/v1/customer/${C}/messages`,
+  ],
+  ['delect_account', (a, id) => a.delect_account(id), 'DELETE', `/v2/customer/${C}`],
+];
+
+describe('endpoint catalogue', () => {
+  test.each(ENDPOINTS)('%s', async (_, invoke, method, path, query = {}, body = undefined) => {
+    const answer = await invoke(ApiClient, customerId);
+    const request = lastRequest();
+    const withId = (text: string) => text.split(C).join(customerId);
+    expect({ method: request.method, path: request.path, query: request.query }).toEqual({
+      method,
+      path: withId(path),
+      query: JSON.parse(withId(JSON.stringify(query))),
+    });
+    if (body !== undefined) expect(request.body).toEqual(JSON.parse(withId(JSON.stringify(body))));
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    // Every row answers with a body, not the failure record.
+    expect(isApiError(answer)).toBe(false);
+  });
+
+  test('a code from outside cannot change the path or add a query', async () => {
+    await ApiClient.getRestaurantCouponPackage('../x?admin=1', quiet);
+    expect(lastRequest().url).toBe('/v1/restaurant/..%2Fx%3Fadmin%3D1/coupon_package');
+    expect(lastRequest().query).toEqual({});
+  });
+
+  test('postOrderPayment marks a PayPal payment "live" on the caller\'s own record', async () => {
+    const body = { payment_detail: { type: 'PAYPAL' } as { type: string; mode?: string } };
+    await ApiClient.postOrderPayment(body, quiet);
+    expect(body.payment_detail.mode).toBe('live');
+    expect(lastRequest().body).toEqual({ payment_detail: { type: 'PAYPAL', mode: 'live' } });
+  });
+
+  test('the two order lists refuse without a stored account and send nothing', async () => {
+    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: null });
+    const before = standIn.requests().length;
+    await expect(ApiClient.getCustomerOrder({})).rejects.toThrow();
+    await expect(ApiClient.getCustomerBookOrder({})).rejects.toThrow();
+    expect(standIn.requests()).toHaveLength(before);
+  });
+
+  test("another customer's path is refused by the service", async () => {
+    const answer = await ApiClient.get_customer_info('someone-else', quiet);
+    expect(answer).toEqual({
+      error: true,
+      status: 403,
+      result: expect.objectContaining({ code: 1003 }),
+    });
+  });
+});
+
+describe('headers and loading overlay', () => {
+  test('a guest sends an empty bearer token and BASIC_AUTH', async () => {
+    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.TOKEN, value: null });
+    await ApiClient.getRestaurantInfo('DEMO01', quiet);
+    // "Bearer " with its blank: HTTP drops trailing white space, so the service reads "Bearer".
+    expect(lastRequest().headers).toMatchObject({
+      authorization: 'Bearer',
+      'authorization-type': 'BASIC_AUTH',
+    });
+  });
+
+  test('a call that gives Authorization without a value sends none', async () => {
+    await ApiClient.patch_customer_password({}, { headers: { Authorization: undefined } });
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(lastRequest().headers['authorization-type']).toBe('BASIC_AUTH');
+  });
+
+  test.each([
+    ['without notNeedLoading, on success', {}, 200, [true, false]],
+    ['without notNeedLoading, on failure', {}, 404, [true, false]],
+    ['with notNeedLoading', quiet, 200, []],
+  ])('%s', async (_, options, status, expected) => {
+    if (status !== 200) await script('GET', '/v1/restaurant/DEMO01/coupon_package', { status });
+    const seen = loadingEvents();
+    await ApiClient.getRestaurantCouponPackage('DEMO01', options);
+    expect(seen).toEqual(expected);
+  });
+
+  test('getRestaurantOrder always shows the overlay', async () => {
+    const seen = loadingEvents();
+    await ApiClient.getRestaurantOrder({ string_id: 'DEMO01', id: 'o1' });
+    expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('failures', () => {
+  const relogin = { code: 1037, statusCode: 400, message: 'too old' };
+
+  test.each([
+    [
+      '503 while connected',
+      true,
+      { status: 503, body: { error: { code: 1, statusCode: 503 } } },
+      ['request_failure_text_service_is_not_available'],
+      { error: true, status: 503, result: { code: 1, statusCode: 503 } },
+    ],
+    [
+      '503 with a body without error',
+      true,
+      { status: 503, body: { message: 'down' } },
+      ['request_failure_text_service_is_not_available'],
+      { error: true, status: 503, result: { message: 'down' } },
+    ],
+    [
+      '400 with 1037 while connected',
+      true,
+      { status: 400, body: { error: relogin } },
+      ['general_text_Not_logged_in_for_a_long_time_need_to_log_in_again'],
+      { error: true, status: 400, result: relogin },
+    ],
+    [
+      '400 with 1037 while offline',
+      false,
+      { status: 400, body: { error: relogin } },
+      ['app_page_internet_disconnected'],
+      { error: true, status: 400, result: relogin },
+    ],
+    [
+      '404 while connected',
+      true,
+      { status: 404, body: { error: { code: 'X' } } },
+      [],
+      { error: true, status: 404, result: { code: 'X' } },
+    ],
+    ['no answer while connected', true, { status: 200, drop: true }, [], { error: true }],
+    [
+      'a failure before the network was ever reported',
+      undefined,
+      { status: 404 },
+      ['app_page_internet_disconnected'],
+      { error: true, status: 404, result: {} },
+    ],
+  ])('%s', async (_, connected, answer, toastKeys, record) => {
+    await LocalStorageManager.setLocalStorage({
+      path: LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED,
+      value: connected ?? null,
+    });
+    await script('GET', '/v1/restaurant/DEMO01/coupon_package', answer);
+    const result = await ApiClient.getRestaurantCouponPackage('DEMO01', quiet);
+    expect(result).toEqual(record);
+    expect(toasts()).toEqual(toastKeys.map((key) => i18n.t(key)));
+  });
+
+  test('1037 while connected signs the customer out', async () => {
+    await script('GET', '/v1/restaurant/DEMO01/coupon_package', {
+      status: 400,
+      body: { error: relogin },
+    });
+    await ApiClient.getRestaurantCouponPackage('DEMO01', quiet);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN)).toBeNull();
+    expect(await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.ACCOUNT)).toBeNull();
+  });
+
+  test('a cancelled request yields the record without a status', async () => {
+    const controller = new AbortController();
+    const pending = ApiClient.getSetDishImg('DEMO01', ['d1'], quiet, controller.signal);
+    controller.abort();
+    expect(await pending).toEqual({ error: true });
+  });
+
+  test('two overlapping requests: the first answer hides the overlay', async () => {
+    await script('GET', '/v1/restaurant/DEMO01/setting_level_delivery', {
+      status: 200,
+      body: {},
+      delayMs: 150,
+    });
+    const seen = loadingEvents();
+    const slow = ApiClient.get_restaurant_level_delivery('DEMO01');
+    await ApiClient.getRestaurantCouponPackage('DEMO01');
+    expect(seen).toEqual([true, true, false]);
+    await slow;
+    expect(seen).toEqual([true, true, false, false]);
+  });
+});

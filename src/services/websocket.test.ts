@@ -1,0 +1,90 @@
+/**
+ * @jest-environment node
+ */
+import { startStandIn, type StandIn } from '../../stand-in/server';
+import { ApiClient } from './apiClient';
+import { APP_EVENTS, eventBus } from './eventBus';
+import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
+import { cleanAccountCache } from './loginState';
+import { DefaultWebsocketClient, SERVER_EVENTS } from './websocket';
+
+let standIn: StandIn;
+let address: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, realtimePort: 0 });
+  address = `${standIn.realtimeUrl}/system`;
+});
+afterAll(() => standIn.close());
+afterEach(() => {
+  DefaultWebsocketClient.disconnect();
+  eventBus.removeAllListeners();
+});
+
+const connected = () =>
+  new Promise<void>((resolve) => eventBus.once(APP_EVENTS.CONNECT_EVENT, () => resolve()));
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setImmediate(r));
+  expect(check()).toBe(true);
+}
+
+test('a guest connects with an empty bearer and BASIC_AUTH', async () => {
+  const up = connected();
+  await ApiClient.websocket_init(address);
+  await up;
+  expect(standIn.connections()).toEqual([
+    {
+      query: expect.objectContaining({
+        authorization: 'Bearer ',
+        'authorization-type': 'BASIC_AUTH',
+      }),
+    },
+  ]);
+});
+
+test('every known server event is re-emitted on the bus with its payload; others are not', async () => {
+  const up = connected();
+  await LocalStorageManager.setLocalStorage({
+    path: LOCAL_STORAGE_KEYS.TOKEN,
+    value: { access_token: 'tok' },
+  });
+  await ApiClient.websocket_init(address);
+  await up;
+  expect(standIn.connections()[0].query.authorization).toBe('Bearer tok');
+
+  const received: [string, unknown][] = [];
+  for (const name of [...SERVER_EVENTS, 'UNKNOWN_EVENT']) {
+    eventBus.on(name, (payload: unknown) => received.push([name, payload]));
+  }
+  for (const name of [...SERVER_EVENTS, 'UNKNOWN_EVENT']) standIn.emit(name, { n: name });
+  await until(() => received.length >= SERVER_EVENTS.length);
+  expect(received).toEqual(SERVER_EVENTS.map((name) => [name, { n: name }]));
+});
+
+test('after sign-out no server event reaches the bus', async () => {
+  const up = connected();
+  await ApiClient.websocket_init(address);
+  await up;
+  await cleanAccountCache();
+  await until(() => standIn.connections().length === 0);
+  const heard = jest.fn();
+  eventBus.on('ORDER_UPDATED_EVENT', heard);
+  standIn.emit('ORDER_UPDATED_EVENT', { messageType: '0', newValue: '1' });
+  expect(heard).not.toHaveBeenCalled();
+});
+
+test('two sign-ins in a row leave one open connection', async () => {
+  for (const token of ['first', 'second']) {
+    await LocalStorageManager.setLocalStorage({
+      path: LOCAL_STORAGE_KEYS.TOKEN,
+      value: { access_token: token },
+    });
+    DefaultWebsocketClient.disconnect();
+    const up = connected();
+    await ApiClient.websocket_init(address);
+    await up;
+  }
+  await until(() => standIn.connections().length === 1);
+  expect(standIn.connections()[0].query.authorization).toBe('Bearer second');
+});

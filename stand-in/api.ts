@@ -1,0 +1,291 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Json, StandInState } from './state';
+
+type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, unknown> }>;
+
+/** The service's error body: its `error` member carries the code and the numeric status. */
+export function serviceError(
+  reply: FastifyReply,
+  statusCode: number,
+  code: number | string,
+  message: string,
+) {
+  return reply.code(statusCode).send({ error: { code, statusCode, message } });
+}
+
+const TOKEN_LIFETIME_S = 7 * 24 * 3600;
+
+/** Issues an access token for a customer, as a sign-in would. */
+export function issueToken(state: StandInState, customerId: string) {
+  const accessToken = randomUUID();
+  state.tokens[accessToken] = { customerId, expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000 };
+  return { accessToken, expiresIn: TOKEN_LIFETIME_S, _id: customerId };
+}
+
+/** The customer the request's bearer token belongs to, if any. */
+function bearerCustomer(state: StandInState, request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+  const entry = token ? state.tokens[token] : undefined;
+  if (!entry || entry.expiresAt < Date.now()) return null;
+  return entry.customerId;
+}
+
+/** Registers every endpoint the app calls, under /v1 (and the one under /v2). */
+export function registerApi(app: FastifyInstance, state: () => StandInState) {
+  const customer = (id: string) => state().customers.find((c) => c._id === id);
+  const restaurantByCode = (code: string) =>
+    state().restaurants.find(
+      (r) => String(r.string_id).toUpperCase() === String(code).toUpperCase(),
+    );
+
+  /** A customer path: the bearer token must name that very customer. */
+  const own = (request: Req, reply: FastifyReply, id: string): Json | null => {
+    const caller = bearerCustomer(state(), request);
+    if (!caller) {
+      void serviceError(reply, 403, 1003, 'login required');
+      return null;
+    }
+    if (caller !== id) {
+      void serviceError(reply, 403, 1003, 'not your account');
+      return null;
+    }
+    const record = customer(id);
+    if (!record) {
+      void serviceError(reply, 404, 1004, 'no such customer');
+      return null;
+    }
+    return record;
+  };
+
+  const signedIn = (request: Req, reply: FastifyReply): string | null => {
+    const caller = bearerCustomer(state(), request);
+    if (!caller) void serviceError(reply, 403, 1003, 'login required');
+    return caller;
+  };
+
+  const restaurantOr404 = (reply: FastifyReply, code: string) => {
+    const restaurant = restaurantByCode(code);
+    if (!restaurant) void serviceError(reply, 404, 'RESTAURANT_1001', 'no such restaurant');
+    return restaurant ?? null;
+  };
+
+  const list = (value: unknown): string[] =>
+    value === undefined ? [] : (Array.isArray(value) ? value : [value]).map(String);
+
+  const v1 = '/v1';
+
+  // --- customer ---
+  app.get(`${v1}/customer/:id/avatar`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    return c ? { avatar: c.avatar ?? '' } : reply;
+  });
+  app.patch(`${v1}/customer/:id/avatar/base64`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    if (!c) return reply;
+    c.avatar = `${'/v1'}/customer/${c._id}/avatar.jpg`;
+    return { ok: true };
+  });
+  app.post(`${v1}/:segment/bind/email`, async (request: Req, reply) => {
+    const body = request.body as { _id?: string; email?: string };
+    const c = own(request, reply, String(body?._id ?? ''));
+    if (!c) return reply;
+    c.email = body.email;
+    return { ok: true };
+  });
+  app.post(`${v1}/:segment/bind/phone`, async (request: Req, reply) => {
+    const body = request.body as { _id?: string; phone?: string; phone_prefix?: string };
+    const c = own(request, reply, String(body?._id ?? ''));
+    if (!c) return reply;
+    c.phone = body.phone;
+    c.phone_prefix = body.phone_prefix;
+    return { ok: true };
+  });
+  app.post(`${v1}/code`, async () => ({ ok: true }));
+  for (const provider of ['facebook', 'google']) {
+    app.patch(`${v1}/customer/:id/bind/${provider}`, async (request: Req, reply) =>
+      own(request, reply, request.params.id) ? { nModified: 1 } : reply,
+    );
+    app.delete(`${v1}/customer/:id/unlock/${provider}`, async (request: Req, reply) =>
+      own(request, reply, request.params.id) ? { nModified: 1 } : reply,
+    );
+  }
+  app.get(
+    `${v1}/customer/:id`,
+    async (request: Req, reply) => own(request, reply, request.params.id) ?? reply,
+  );
+  app.patch(`${v1}/customer/password`, async (request: Req, reply) =>
+    signedIn(request, reply) ? { ok: true } : reply,
+  );
+  app.patch(`${v1}/customer/:id`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    if (!c) return reply;
+    Object.assign(c, request.body as Json);
+    return c;
+  });
+  app.get(`${v1}/customer/:id/order`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    if (!c) return reply;
+    const orders = state().orders.filter((o) => o.customer === c._id);
+    return { dbResults: [{ orders }] };
+  });
+  app.patch(`${v1}/customer/:id/restaurant_string_ids`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    if (!c) return reply;
+    const codes = list(
+      (request.body as { restaurant_string_ids?: unknown })?.restaurant_string_ids,
+    );
+    const known = (c.restaurant_string_ids as Json[]) ?? [];
+    for (const code of codes) {
+      const restaurant = restaurantByCode(code);
+      if (restaurant && !known.some((r) => r.string_id === restaurant.string_id))
+        known.unshift(restaurant);
+    }
+    c.restaurant_string_ids = known;
+    return { ok: true };
+  });
+  app.post(`${v1}/customer/:id/coupon_package/:code`, async (request: Req, reply) =>
+    own(request, reply, request.params.id) ? { ok: true } : reply,
+  );
+  app.get(`${v1}/customer/:id/booking_order`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    if (!c) return reply;
+    const bookings = state().bookingOrders.filter((b) => b.customer === c._id);
+    return { dbResults: [{ booking_orders: bookings }] };
+  });
+  app.post(`${v1}/customer/init`, async (request: Req, reply) => {
+    const body = (request.body ?? {}) as { phone?: string };
+    const c = state().customers.find((x) => !body.phone || x.phone === body.phone);
+    if (!c) return serviceError(reply, 400, 1005, 'sign-in refused');
+    return { ...issueToken(state(), String(c._id)), shortage: [] };
+  });
+  app.patch(`${v1}/customer/:id/is_password_page`, async (request: Req, reply) =>
+    own(request, reply, request.params.id) ? { ok: true } : reply,
+  );
+  app.post(`${v1}/customer/is_phone_exist`, async (request: Req) => {
+    const body = (request.body ?? {}) as { phone?: string; phone_prefix?: string };
+    return state().customers.some(
+      (c) => c.phone === body.phone && c.phone_prefix === body.phone_prefix,
+    );
+  });
+  app.delete(`${v1}/customer/:id/unlock/email`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    if (!c) return reply;
+    delete c.email;
+    return { ok: true };
+  });
+  app.get(`${v1}/customer/:id/messages`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    return c ? { messages: state().messages.filter((m) => m.customer === c._id) } : reply;
+  });
+  app.delete('/v2/customer/:id', async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    if (!c) return reply;
+    state().customers.splice(state().customers.indexOf(c), 1);
+    return { ok: true };
+  });
+
+  // --- groups and restaurants ---
+  app.get(`${v1}/group/:group/restaurant_address`, async (request: Req) => ({
+    resturants: state().restaurants.filter((r) => r.belonged_group === request.params.group),
+  }));
+  app.get(`${v1}/restaurant/condition`, async (request: Req) => {
+    const q = request.query;
+    if (q.belonged_group !== undefined) {
+      return {
+        dbResults: state().restaurants.filter((r) => r.belonged_group === String(q.belonged_group)),
+      };
+    }
+    const restaurant = restaurantByCode(String(q.string_id ?? ''));
+    return { dbResults: restaurant ? [restaurant] : [] };
+  });
+  app.get(`${v1}/restaurant/logo`, async (request: Req) =>
+    list(request.query.restaurantIds).map((id) => ({
+      _id: id,
+      logo: `/v1/restaurant/${id}/logo.png`,
+    })),
+  );
+  app.get(
+    `${v1}/restaurant/:id/logo`,
+    async (request: Req) => `/v1/restaurant/${request.params.id}/logo.png`,
+  );
+  app.get(`${v1}/restaurant/album/:album/pics`, async () => []);
+  app.get(`${v1}/restaurant/:code/menu/dish-pics`, async (request: Req) =>
+    list(request.query.menus).map((menuId) => ({ _id: menuId, dishs: [] })),
+  );
+  app.get(`${v1}/restaurant/:code/menu/`, async (request: Req, reply) =>
+    restaurantOr404(reply, request.params.code)
+      ? { dbResults: state().menus[String(restaurantByCode(request.params.code)?.string_id)] ?? [] }
+      : reply,
+  );
+  app.get(`${v1}/restaurant/:code/menu/:menuId`, async (request: Req, reply) => {
+    if (!restaurantOr404(reply, request.params.code)) return reply;
+    const menus = state().menus[String(restaurantByCode(request.params.code)?.string_id)] ?? [];
+    return { dbResults: menus.filter((m) => m._id === request.params.menuId) };
+  });
+  app.get(`${v1}/restaurant/:code/special/pics`, async () => []);
+  app.get(
+    `${v1}/restaurant/:code/set_meal/:id`,
+    async (request: Req, reply) =>
+      state().setMeals.find((m) => m._id === request.params.id) ??
+      serviceError(reply, 404, 'SET_MEAL_1001', 'no such set meal'),
+  );
+  app.get(
+    `${v1}/restaurant/:code/package_meal/:id`,
+    async (request: Req, reply) =>
+      state().packageMeals.find((m) => m._id === request.params.id) ??
+      serviceError(reply, 404, 'PACKAGE_MEAL_1001', 'no such package meal'),
+  );
+  app.get(`${v1}/restaurant/:code/dishs/pics`, async (request: Req) =>
+    list(request.query.ids).map((id) => ({ _id: id, picUrl: '' })),
+  );
+  app.get(`${v1}/restaurant/:code/coupon_package`, async (request: Req) =>
+    state().couponPackages.filter((p) => p.belonged_restaurant === request.params.code),
+  );
+  app.post(`${v1}/restaurant/:code/coupon_package/:id/get`, async (request: Req, reply) => {
+    const body = (request.body ?? {}) as { _cid?: string };
+    return own(request, reply, String(body._cid ?? '')) ? { ok: true } : reply;
+  });
+  app.get(`${v1}/restaurant/:id/qrcode/:code`, async (request: Req) => `qr:${request.params.code}`);
+  app.get(`${v1}/restaurant/:code/check/delivery_busy`, async () => ({ isPass: false }));
+  app.get(`${v1}/restaurant/:code/setting_level_delivery`, async (request: Req) => ({
+    levelDelivery: state().levelDelivery[request.params.code] ?? [],
+  }));
+
+  // --- orders and payments ---
+  app.post(`${v1}/order_payment`, async (request: Req, reply) => {
+    const caller = signedIn(request, reply);
+    if (!caller) return reply;
+    const order: Json = {
+      _id: randomUUID(),
+      customer: caller,
+      status: '0',
+      payment_status: '0',
+      ...(request.body as Json),
+    };
+    state().orders.push(order);
+    return { ...order, createPaymentResult: {} };
+  });
+  const payment = (suffix: string) =>
+    app.post(`${v1}/restaurant/:code/order/:id/payment/${suffix}`, async (request: Req, reply) =>
+      signedIn(request, reply) ? { ok: true } : reply,
+    );
+  payment('cash');
+  payment('paypal/live');
+  payment('stripe');
+  payment('2paynow');
+  app.get(`${v1}/restaurant/:code/order/:id/payment/2paynow/query_2paynow_order`, async () => ({
+    trans_status: 'PENDING',
+  }));
+  app.get(`${v1}/restaurant/:code/order/:id`, async (request: Req, reply) => {
+    const caller = signedIn(request, reply);
+    if (!caller) return reply;
+    const order = state().orders.find((o) => o._id === request.params.id && o.customer === caller);
+    return order ?? serviceError(reply, 404, 'ORDER_1005', 'no such order');
+  });
+
+  // --- others ---
+  app.post(`${v1}/google/recaptcha/siteverify`, async () => ({ score: 0.9 }));
+}

@@ -22,3 +22,43 @@ export const API_HOST: string =
 /** Socket.IO endpoint of the real-time channel, with its namespace. */
 export const SOCKET_URL: string =
   read(process.env.EXPO_PUBLIC_SOCKET_URL) ?? `${webOrigin() ?? 'http://localhost:2053'}/system`;
+
+// Identifiers the app presents to Google and Facebook. They are sent only to the service they
+// belong to and never shown or logged. Unset, they are empty: the sign-in adapters and the
+// stand-in need no real ones.
+
+/** Google sign-in client id of the Android app (`androidClientId`). */
+export const GOOGLE_Android_CLIENT_ID: string =
+  read(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID) ?? '';
+
+/** Google sign-in client id of the iOS app (`iosClientId`). */
+export const GOOGLE_IOS_CLIENT_ID: string =
+  read(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID) ?? '';
+
+/** Google sign-in client id of the stand-alone Android build (`androidStandaloneAppClientId`). */
+export const GOOGLE_Android_CLIENT_STANDALONE_ID: string =
+  read(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_STANDALONE_ID) ?? '';
+
+/** Google sign-in client id of the stand-alone iOS build (`iosStandaloneAppClientId`). */
+export const GOOGLE_IOS_CLIENT_STANDALONE_ID: string =
+  read(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_STANDALONE_ID) ?? '';
+
+/** Facebook app id, given to Facebook sign-in when it starts. */
+export const FACKBOOK_APP_ID: string = read(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID) ?? '';
+
+/**
+ * Key of Google's map web services (Distance Matrix, Geocoding, Places text search), sent only
+ * as their `key` query value. The default is a placeholder; the stand-in takes any key.
+ */
+export const GOOGLE_MAP_KEY: string =
+  read(process.env.EXPO_PUBLIC_GOOGLE_MAP_KEY) ?? 'stand-in-maps-key';
+
+/**
+ * Root of Google's map web services, without a trailing slash; paths follow Google's layout
+ * ("/maps/api/distancematrix/json"). Unset, the stand-in answers in Google's place.
+ */
+export const GOOGLE_MAPS_API_HOST: string = (
+  read(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_HOST) ??
+  webOrigin() ??
+  standInHost
+).replace(/\/+$/, '');

@@ -1,0 +1,2 @@
+// Browsers have a complete Intl with every time zone: nothing to load on the web.
+export {};

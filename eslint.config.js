@@ -36,6 +36,18 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-syntax': ['error', ...noSecretLogging],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one icon set (import Ionicons from '@expo/vector-icons/Ionicons'): the index bundles every set.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

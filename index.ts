@@ -1,6 +1,5 @@
 // Zone-aware dates need a complete Intl on the phone; nothing on the web.
 import './src/geo/intlPolyfill';
-import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

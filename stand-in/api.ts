@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { solidPng } from './pictures';
 import type { Json, StandInState } from './state';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, unknown> }>;
@@ -77,6 +78,25 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
 
   const v1 = '/v1';
 
+  /** Where the pictures of this stand-in are, as the app reached it. */
+  const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
+  const logoUrl = (request: FastifyRequest, id: string) =>
+    `${origin(request)}/pictures/logo/${encodeURIComponent(id)}.png`;
+
+  /** The customer record as the service sends it: visited restaurants as summaries. */
+  const customerView = (c: Json): Json => ({
+    ...c,
+    restaurant_string_ids: list(c.restaurant_string_ids).flatMap((code) => {
+      const r = restaurantByCode(code);
+      return r ? [r] : [];
+    }),
+  });
+
+  app.get<{ Params: { kind: string; name: string } }>(
+    '/pictures/:kind/:name',
+    async (request, reply) => reply.type('image/png').send(solidPng(request.params.name)),
+  );
+
   // --- customer ---
   app.get(`${v1}/customer/:id/avatar`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -112,18 +132,19 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       own(request, reply, request.params.id) ? { nModified: 1 } : reply,
     );
   }
-  app.get(
-    `${v1}/customer/:id`,
-    async (request: Req, reply) => own(request, reply, request.params.id) ?? reply,
-  );
+  app.get(`${v1}/customer/:id`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    return c ? customerView(c) : reply;
+  });
   app.patch(`${v1}/customer/password`, async (request: Req, reply) =>
     signedIn(request, reply) ? { ok: true } : reply,
   );
   app.patch(`${v1}/customer/:id`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     if (!c) return reply;
-    Object.assign(c, request.body as Json);
-    return c;
+    const { restaurant_string_ids: _ignored, ...changes } = (request.body ?? {}) as Json;
+    Object.assign(c, changes);
+    return customerView(c);
   });
   app.get(`${v1}/customer/:id/order`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -137,11 +158,11 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     const codes = list(
       (request.body as { restaurant_string_ids?: unknown })?.restaurant_string_ids,
     );
-    const known = (c.restaurant_string_ids as Json[]) ?? [];
+    // The customer keeps codes; the record the app reads lists the restaurants themselves.
+    const known = list(c.restaurant_string_ids);
     for (const code of codes) {
-      const restaurant = restaurantByCode(code);
-      if (restaurant && !known.some((r) => r.string_id === restaurant.string_id))
-        known.unshift(restaurant);
+      const id = restaurantByCode(code)?.string_id;
+      if (typeof id === 'string' && !known.includes(id)) known.unshift(id);
     }
     c.restaurant_string_ids = known;
     return { ok: true };
@@ -204,13 +225,10 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   app.get(`${v1}/restaurant/logo`, async (request: Req) =>
     list(request.query.restaurantIds).map((id) => ({
       _id: id,
-      logo: `/v1/restaurant/${id}/logo.png`,
+      logo: logoUrl(request, id),
     })),
   );
-  app.get(
-    `${v1}/restaurant/:id/logo`,
-    async (request: Req) => `/v1/restaurant/${request.params.id}/logo.png`,
-  );
+  app.get(`${v1}/restaurant/:id/logo`, async (request: Req) => logoUrl(request, request.params.id));
   app.get(`${v1}/restaurant/album/:album/pics`, async () => []);
   app.get(`${v1}/restaurant/:code/menu/dish-pics`, async (request: Req) =>
     list(request.query.menus).map((menuId) => ({ _id: menuId, dishs: [] })),

@@ -1,22 +1,19 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Store } from '../services/store';
 import { AppRoot } from './AppRoot';
+import { GestureRoot } from './GestureRoot';
 
 /** The app's root element: the state store, then the safe-area insets, around the root. */
 export default function App() {
   return (
     <Provider store={Store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <AppRoot />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,7 +2,11 @@
 export interface ServiceError {
   code?: number | string;
   statusCode?: number;
+  /** A text for sign-in and code requests, a record for coupon-rule failures. */
+  details?: unknown;
   message?: string;
+  /** "MongoError" when the service passes a database error on. */
+  name?: string;
   [field: string]: unknown;
 }
 

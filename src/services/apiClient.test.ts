@@ -20,8 +20,9 @@ let token: string;
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, realtimePort: null });
-  // The client reads its host when it loads.
+  // The client reads its host when it loads, so load it once the stand-in has a port.
   process.env.EXPO_PUBLIC_API_HOST = standIn.url;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   ApiClient = require('./apiClient').ApiClient;
 });
 afterAll(() => standIn.close());

@@ -15,7 +15,7 @@ const CPU_THROTTLING = 4;
 function exportWeb(projectRoot: string, outDir: string) {
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: projectRoot,
       stdio: 'ignore',

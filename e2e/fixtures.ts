@@ -11,7 +11,7 @@ export const test = base.extend<{ app: AppDriver }, { standIn: StandIn }>({
       const standIn = await startStandIn({
         port: 0,
         realtimePort: 0,
-        webRoot: path.join(__dirname, '..', 'dist'),
+        webRoot: path.join(__dirname, '..', 'dist-e2e'),
       });
       await use(standIn);
       await standIn.close();
@@ -54,6 +54,70 @@ export class AppDriver {
         }),
       key,
     );
+  }
+
+  /** Writes records into the app's store as the app itself would (JSON text per key). */
+  writeRecords(records: Record<string, unknown>): Promise<void> {
+    return this.page.evaluate(
+      (entries) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('app-records', 1);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('records', 'readwrite');
+            for (const [key, value] of entries)
+              tx.objectStore('records').put(JSON.stringify(value), key);
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      Object.entries(records),
+    );
+  }
+
+  /** Signs the demo customer in the way a finished sign-in leaves the records, and reloads. */
+  async signInDemoCustomer() {
+    const issued = await (
+      await fetch(`${this.standIn.url}/__stand-in/token`, { method: 'POST' })
+    ).json();
+    const customer = this.standIn.state().customers.find((c) => c._id === issued._id)!;
+    await this.writeRecords({
+      TOKEN: {
+        access_token: issued.accessToken,
+        expiresInDate: new Date(Date.now() + issued.expiresIn * 1000).toISOString(),
+      },
+      ACCOUNT: {
+        _id: customer._id,
+        nickname: customer.nickname,
+        first_name: customer.first_name,
+        last_name: customer.last_name,
+        email: customer.email,
+        is_virtual: customer.is_virtual,
+      },
+    });
+    await this.open();
+  }
+
+  /** Opens a route as a screen would (test builds expose the navigator). */
+  async navigate(name: string, params?: Record<string, unknown>) {
+    await this.page.evaluate(
+      ([route, routeParams]) => {
+        const nav = (
+          window as unknown as { appNavigation: { navigate(n: string, p?: unknown): void } }
+        ).appNavigation;
+        nav.navigate(route as string, routeParams);
+      },
+      [name, params] as const,
+    );
+  }
+
+  /** The route the navigator shows now (test builds expose the navigator). */
+  currentRoute(): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
+    return this.page.evaluate(() => {
+      const nav = (window as unknown as { appNavigation?: { getCurrentRoute(): unknown } })
+        .appNavigation;
+      return nav?.getCurrentRoute() as { name: string; params?: Record<string, unknown> };
+    });
   }
 
   async emit(event: string, payload?: unknown) {

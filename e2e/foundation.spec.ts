@@ -42,20 +42,49 @@ test('a stored language is applied at the next start', async ({ app, page, conte
   expect(await app.readRecord('LANGUAGE')).toBe('ZH');
 });
 
+// Screens not built yet stand as placeholders titled by their route (or their title key).
+const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
+  ['Group', { string_id: 'DEMOGROUP' }, 'Group'],
+  ['GroupRestaurants', { stringId: 'DEMOGROUP' }, 'GroupRestaurants'],
+  ['restaurant', { string_id: 'DEMO01' }, 'restaurant'],
+  ['OrderPage', { string_id: 'DEMO01', orderway: '1' }, 'OrderPage'],
+  ['settingPage', undefined, 'setting_page'],
+  ['MyAccount', undefined, 'MyAccount'],
+  ['deliveryAddress', { componentType: 'scanCodePage', addressList: [] }, 'deliveryAddress'],
+  ['AccountDeliveryAddress', { componentType: 'myAccount', addressList: [] }, 'deliveryAddress'],
+  ['ModifyEmailOrPhone', { isShowPhone: true }, 'ModifyEmailOrPhone'],
+  ['ModifyPassword', { firstSetting: false }, 'ModifyPassword'],
+  ['SignInPage', undefined, 'SignInPage'],
+  ['MyOrderPage', undefined, 'MyOrderPage'],
+  ['MyOrderDetailPage', { string_id: 'DEMO01', id: 'o1', status: '1' }, 'MyOrderDetailPage'],
+  ['MyFidelityPage', undefined, 'my_fidelity_page'],
+  ['MyNoticesPage', undefined, 'my_notices_page'],
+  ['MyReservationsPage', undefined, 'MyReservationsPage'],
+  ['MyReservationsDetailPage', { booking_order_id: 'b1' }, 'MyReservationsDetailPage'],
+  ['PaymentMethodPage', { string_id: 'DEMO01' }, 'payment_method_page'],
+];
+
 test('every route opens and leads back home', async ({ app, page }) => {
   await app.open();
-  for (const name of ROUTE_NAMES.filter((route) => route !== 'zelvoranto')) {
-    await page.getByTestId(`open-${name}`).click();
-    const back = page.getByTestId('back-button').last();
-    await expect(back).toBeVisible();
-    await back.click();
-    await expect(page.getByTestId(`open-${name}`)).toBeVisible();
+  expect(ROUTES.map(([name]) => name).sort()).toEqual(
+    ROUTE_NAMES.filter((route) => route !== 'zelvoranto').sort(),
+  );
+  for (const [name, params, screenId] of ROUTES) {
+    await app.navigate(name, params);
+    const screen = page.getByTestId(`screen-${screenId}`);
+    await expect(screen).toBeVisible();
+    await screen.getByTestId('back-button').click();
+    await expect(page.getByTestId(`screen-${screenId}`)).toHaveCount(0);
+    expect((await app.currentRoute())?.name).toBe('zelvoranto');
   }
 });
 
 test('a full restaurant cache leaves room for the cart and the token', async ({ app, page }) => {
   await app.open();
-  const result = await page.evaluate(async () => {
+  // Signed in, so the home screen's reload keeps the token we write.
+  await app.signInDemoCustomer();
+  const token = (await app.readRecord('TOKEN')) as { access_token: string };
+  const result = await page.evaluate(async (tokenText) => {
     // 40 restaurant records with 300 dishes each, about as large as real menus get.
     const dish = (r: number, d: number) => ({
       _id: `${r}-${d}`.padStart(24, '0'),
@@ -103,12 +132,9 @@ test('a full restaurant cache leaves room for the cart and the token', async ({ 
       'SHOP_CAR',
       JSON.stringify({ R1: { shopCarList: [{ _id: 'd1', buyNumber: 2 }], totalPrice: 19 } }),
     );
-    await put(
-      'TOKEN',
-      JSON.stringify({ access_token: 'tok', expiresInDate: '2030-01-01T00:00:00.000+01:00' }),
-    );
+    await put('TOKEN', tokenText);
     return { megabytes: text.length / 1e6, localStorageHeldIt };
-  });
+  }, JSON.stringify(token));
 
   // The cache outgrows what localStorage could have held, yet the cart and token still land.
   expect(result.megabytes).toBeGreaterThan(5);
@@ -116,6 +142,6 @@ test('a full restaurant cache leaves room for the cart and the token', async ({ 
   expect(await app.readRecord('SHOP_CAR')).toEqual({
     R1: { shopCarList: [{ _id: 'd1', buyNumber: 2 }], totalPrice: 19 },
   });
-  expect(await app.readRecord('TOKEN')).toMatchObject({ access_token: 'tok' });
+  expect(await app.readRecord('TOKEN')).toEqual(token);
   expect(((await app.readRecord('RESTAURANTS')) as Record<string, unknown>).R39).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { HomePlaceholder } from './HomePlaceholder';
+import { ScanResListPage } from '../discovery/ScanResListPage';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -9,7 +9,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens still to be built stand as placeholders titled by their route.
 const SCREENS: Record<RouteName, ComponentType> = {
-  zelvoranto: HomePlaceholder,
+  zelvoranto: ScanResListPage,
   Group: placeholderScreen('Group'),
   GroupRestaurants: placeholderScreen('GroupRestaurants'),
   restaurant: placeholderScreen('restaurant'),

@@ -15,6 +15,7 @@ import { addNotificationListeners } from '../services/orderNotifications';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AppNavigator } from './AppNavigator';
 import { createBackPressHandler, createNetworkWatchHandler, runSteps } from './rootHandlers';
+import { exposeNavigationForTests } from './testHooks';
 
 const FIRST_START_LANGUAGE: LanguageCode = 'IT';
 
@@ -83,7 +84,7 @@ export function AppRoot() {
 
   return (
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={exposeNavigationForTests}>
         <AppNavigator />
         <StatusBar style="dark" />
       </NavigationContainer>

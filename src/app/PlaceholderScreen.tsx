@@ -5,26 +5,35 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Stands on a route until its screen is built: a title and a way back. */
+import { TopBar } from '../widgets/TopBar';
+
+// The sign-in screen is the one screen without the top bar.
+const WITHOUT_TOP_BAR = new Set(['SignInPage']);
+
+/** Stands on a route until its screen is built: the top bar with its title and a way back. */
 export function placeholderScreen(titleKey: string): ComponentType {
   function Placeholder() {
     const navigation = useNavigation();
     const { t } = useTranslation();
     return (
       <SafeAreaView style={styles.page} testID={`screen-${titleKey}`}>
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            testID="back-button"
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
-            style={styles.back}
-          >
-            <Ionicons name="chevron-back" size={26} color="#333" />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t(titleKey)}
-          </Text>
-        </View>
+        {WITHOUT_TOP_BAR.has(titleKey) ? (
+          <View style={styles.bar}>
+            <Pressable
+              accessibilityRole="button"
+              testID="back-button"
+              onPress={() => navigation.canGoBack() && navigation.goBack()}
+              style={styles.back}
+            >
+              <Ionicons name="chevron-back" size={26} color="#333" />
+            </Pressable>
+            <Text accessibilityRole="header" style={styles.title}>
+              {t(titleKey)}
+            </Text>
+          </View>
+        ) : (
+          <TopBar topBar={{ title: t(titleKey) }} navigation={navigation} />
+        )}
       </SafeAreaView>
     );
   }

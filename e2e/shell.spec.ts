@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import it from '../src/i18n/it.json';
+import { expect, test, type AppDriver } from './fixtures';
+
+// The first start is in Italian.
+const t = (key: string) => (it as Record<string, string>)[key] ?? key;
+
+/** Writes records the way the app stores them (IndexedDB), then starts the app afresh. */
+async function restartWith(app: AppDriver, records: Record<string, unknown>) {
+  await app.page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app-records', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('records', 'readwrite');
+          for (const [key, value] of entries) tx.objectStore('records').put(value, key);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)] as const),
+  );
+  await app.open();
+}
+
+/** Signs the demo customer in as the sign-in screen would: token record and account record. */
+async function signIn(app: AppDriver) {
+  const base = app.standIn.url;
+  const issued = (await (await fetch(`${base}/__stand-in/token`, { method: 'POST' })).json()) as {
+    accessToken: string;
+    expiresIn: number;
+    _id: string;
+  };
+  const customer = await (
+    await fetch(`${base}/v1/customer/${issued._id}`, {
+      headers: { authorization: `Bearer ${issued.accessToken}` },
+    })
+  ).json();
+  await restartWith(app, {
+    TOKEN: {
+      access_token: issued.accessToken,
+      expiresInDate: new Date(Date.now() + issued.expiresIn * 1000).toISOString(),
+    },
+    ACCOUNT: customer,
+  });
+  return customer as { first_name: string; last_name: string; email: string };
+}
+
+const screenOf = (page: Page, id: string) => page.getByTestId(`screen-${id}`);
+const menu = (page: Page) => page.getByTestId('side-menu');
+
+async function openMenu(page: Page, screenId: string) {
+  await screenOf(page, screenId).getByTestId('menu-button').click();
+  await expect(menu(page)).toBeVisible();
+}
+
+test('a guest opens the menu from home, sees the sign-in line and reaches the open entries', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await openMenu(page, 'zelvoranto');
+  await expect(menu(page).getByTestId('side-menu-name')).toHaveText(
+    t('sidebar_page_text_anonymous'),
+  );
+  await expect(menu(page).getByTestId('side-menu-account-line')).toHaveText(
+    t('signin_page_text_log_in_Register'),
+  );
+
+  // An entry that needs an account does nothing for a guest.
+  await menu(page).getByTestId('side-menu-MyAccount').click();
+  await expect(menu(page)).toBeVisible();
+  await expect(screenOf(page, 'MyAccount')).toHaveCount(0);
+
+  await menu(page).getByTestId('side-menu-settingPage').click();
+  await expect(menu(page)).toHaveCount(0);
+  await expect(screenOf(page, 'setting_page')).toBeVisible();
+
+  // From there, the visited restaurants lead back home.
+  await openMenu(page, 'setting_page');
+  await menu(page).getByTestId('side-menu-zelvoranto').click();
+  await expect(screenOf(page, 'zelvoranto')).toBeVisible();
+  await expect(screenOf(page, 'setting_page')).toHaveCount(0);
+
+  // The sign-in line opens the sign-in screen.
+  await openMenu(page, 'zelvoranto');
+  await menu(page).getByTestId('side-menu-account-line').click();
+  await expect(screenOf(page, 'SignInPage')).toBeVisible();
+});
+
+test('a signed-in customer sees the account and every entry opens its screen', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  const customer = await signIn(app);
+
+  await openMenu(page, 'zelvoranto');
+  await expect(menu(page).getByTestId('side-menu-name')).toHaveText(
+    `${customer.first_name} ${customer.last_name}`,
+  );
+  await expect(menu(page).getByTestId('side-menu-email')).toHaveText(customer.email);
+  await expect(menu(page).getByTestId('side-menu-account-line')).toHaveText(
+    t('sidebar_page_text_logout'),
+  );
+  await page.getByTestId('side-menu-backdrop').click({ position: { x: 5, y: 300 } });
+  await expect(menu(page)).toHaveCount(0);
+
+  for (const [entry, screenId] of [
+    ['MyAccount', 'MyAccount'],
+    ['MyOrderPage', 'MyOrderPage'],
+    ['MyFidelityPage', 'my_fidelity_page'],
+    ['MyNoticesPage', 'my_notices_page'],
+    ['settingPage', 'setting_page'],
+  ]) {
+    await openMenu(page, 'zelvoranto');
+    await menu(page).getByTestId(`side-menu-${entry}`).click();
+    await expect(screenOf(page, screenId)).toBeVisible();
+    await screenOf(page, screenId).getByTestId('back-button').click();
+    await expect(screenOf(page, screenId)).toHaveCount(0);
+  }
+});
+
+test('signing out on the order page returns to the current restaurant as a guest', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await signIn(app);
+  await restartWith(app, { CURRENT_RES_STRING_ID: 'DEMO01' });
+
+  await app.navigate('OrderPage', { string_id: 'DEMO01', orderway: '1' });
+  await openMenu(page, 'OrderPage');
+  await menu(page).getByTestId('side-menu-account-line').click();
+
+  await expect(screenOf(page, 'restaurant')).toBeVisible();
+  await expect(screenOf(page, 'OrderPage')).toHaveCount(0);
+  await expect.poll(() => app.readRecord('TOKEN')).toBeNull();
+  expect(await app.readRecord('ACCOUNT')).toBeNull();
+
+  await openMenu(page, 'restaurant');
+  await expect(menu(page).getByTestId('side-menu-account-line')).toHaveText(
+    t('signin_page_text_log_in_Register'),
+  );
+});
+
+test('an order update lights the notices dot of the bar and the menu', async ({ app, page }) => {
+  // No unread notices, so the home screen's reload turns the dot off.
+  app.standIn.state().customers[0].messages = 0;
+  await app.open();
+  await signIn(app);
+  const bar = screenOf(page, 'zelvoranto');
+  await expect.poll(() => app.readRecord('IS_MESSAGE_RED_DOT')).toBe(false);
+  await expect.poll(() => app.standIn.connections().length).toBe(1);
+  await expect(bar.getByTestId('menu-red-dot')).toHaveCount(0);
+
+  await app.emit('ORDER_CREATED_EVENT');
+  await expect(bar.getByTestId('menu-red-dot')).toBeVisible();
+  await expect.poll(() => app.readRecord('IS_MESSAGE_RED_DOT')).toBe(true);
+  await openMenu(page, 'zelvoranto');
+  await expect(menu(page).getByTestId('side-menu-notices-dot')).toBeVisible();
+});
+
+test('the web build serves the code reader’s wasm itself', async ({ app }) => {
+  const answer = await fetch(`${app.standIn.url}/wasm/zxing_reader.wasm`);
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('content-type')).toContain('application/wasm');
+  const shipped = readFileSync(path.join(__dirname, '..', 'public', 'wasm', 'zxing_reader.wasm'));
+  expect(Buffer.from(await answer.arrayBuffer()).equals(shipped)).toBe(true);
+});

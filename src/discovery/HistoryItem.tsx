@@ -1,0 +1,179 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation } from '../app/routes';
+import type { RestaurantSummary } from '../models/restaurantSummary';
+import type { ScheduleState } from '../models/schedule';
+import type { HistoryItemParams } from './homeParams';
+import { LabelItem } from './LabelItem';
+import { analyzeRestaurantSchedule, updateScheduleData, type Translate } from './openingHours';
+
+export interface HistoryItemProps {
+  itemParams: HistoryItemParams;
+}
+
+const YELLOW = '#ffdc33';
+const BLUE = '#6aaaff';
+const GREY = '#b5b5b5';
+
+const START_STATE: ScheduleState = {
+  isAlldayOpen: false,
+  isRestaurantOpen: false,
+  selfTakeStatus: false,
+  takeawayStatus: false,
+  nextOpenTime: '',
+  nextOpenTimeText: '',
+};
+
+const listOrEmpty = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** Open-now and next-opening state of a restaurant at the given moment. */
+export function cardScheduleState(
+  restaurant: RestaurantSummary,
+  now: number,
+  t: Translate,
+): ScheduleState {
+  if (restaurant.setting_app_takeaway_service_status !== true) return START_STATE;
+  try {
+    const week = updateScheduleData(
+      listOrEmpty(restaurant.setting_app_takeaway_service_schedule),
+      listOrEmpty(restaurant.setting_closed_schedule),
+      now,
+    );
+    return analyzeRestaurantSchedule(week, now, t);
+  } catch (e) {
+    // A malformed schedule must not take the whole list down; the card then reads as closed.
+    console.warn('restaurant schedule unreadable', e instanceof Error ? e.name : typeof e);
+    return START_STATE;
+  }
+}
+
+const pictureOf = (value: unknown) => (typeof value === 'string' && value ? value : '');
+
+/** One visited restaurant: logo, name, labels, and whether and how it takes orders now. */
+export function HistoryItem({ itemParams }: HistoryItemProps) {
+  const { restaurantItem, handleToggleSearch, componentType } = itemParams;
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppNavigation>();
+  // Judged once, when the card appears: the list keeps the card while its entry keeps its place.
+  const [state] = useState(() => cardScheduleState(restaurantItem, Date.now(), t));
+
+  const isGroup = componentType === 'GROUP';
+  const picture = pictureOf(isGroup ? restaurantItem.restaurantLogo : restaurantItem.logo);
+  const labels = listOrEmpty(restaurantItem.label);
+  const serviceOn = restaurantItem.setting_app_takeaway_service_status === true;
+
+  const openRestaurant = () => {
+    handleToggleSearch(false);
+    const code =
+      typeof restaurantItem.string_id === 'string' ? restaurantItem.string_id.trim() : '';
+    if (code) navigation.navigate('restaurant', { string_id: code.toLocaleUpperCase() });
+  };
+
+  let statusText: string;
+  if (!serviceOn) statusText = t('restaurant_info_page_restaurant_close');
+  else if (state.isRestaurantOpen) statusText = t('restaurant_info_page_restaurant_open');
+  else if (state.nextOpenTimeText) statusText = state.nextOpenTimeText;
+  else statusText = t('restaurant_info_page_restaurant_close');
+  // Blue icons name the ways of a later opening, yellow ones the ways of now.
+  const wayColor = state.nextOpenTimeText ? BLUE : YELLOW;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={restaurantItem.nickname}
+      testID={`history-item-${restaurantItem.string_id}`}
+      style={styles.card}
+      onPress={openRestaurant}
+    >
+      <View style={styles.body}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} testID="card-picture" />
+        ) : (
+          <View style={[styles.picture, styles.noPicture]} testID="card-no-picture" />
+        )}
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={1}>
+            {restaurantItem.nickname}
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.labels}>
+            {labels.map((label, index) => (
+              <LabelItem key={`${label}-${index}`} label={label} onPress={openRestaurant} />
+            ))}
+          </ScrollView>
+          <View style={styles.status}>
+            <Text style={styles.statusText} numberOfLines={1} testID="card-status">
+              {statusText}
+            </Text>
+            <View style={styles.ways}>
+              {!serviceOn ? (
+                <Ionicons
+                  name="remove-circle-outline"
+                  size={20}
+                  color={GREY}
+                  testID="order-way-none"
+                />
+              ) : (
+                <>
+                  {state.selfTakeStatus ? (
+                    <MaterialIcons
+                      name="card-giftcard"
+                      size={20}
+                      color={wayColor}
+                      accessibilityLabel={t('restaurant_info_page_text_order_takeaway')}
+                      testID="order-way-pickup"
+                    />
+                  ) : null}
+                  {state.takeawayStatus ? (
+                    <MaterialIcons
+                      name="motorcycle"
+                      size={20}
+                      color={wayColor}
+                      accessibilityLabel={t('restaurant_info_page_text_order_delivery')}
+                      testID="order-way-delivery"
+                      style={styles.secondWay}
+                    />
+                  ) : null}
+                </>
+              )}
+            </View>
+          </View>
+        </View>
+      </View>
+      {isGroup ? (
+        <View style={styles.address}>
+          <Ionicons name="location-sharp" size={16} color="#666" />
+          <Text style={styles.addressText} testID="card-address">
+            {restaurantItem.google_map_formatted_address}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginBottom: 10,
+    padding: 10,
+  },
+  body: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 64, height: 64, borderRadius: 8 },
+  noPicture: { backgroundColor: '#eee' },
+  details: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 16, fontWeight: '600', color: '#333' },
+  labels: { marginVertical: 4, flexGrow: 0 },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  statusText: { flex: 1, fontSize: 13, color: '#666' },
+  ways: { flexDirection: 'row', alignItems: 'center' },
+  secondWay: { marginLeft: 6 },
+  address: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  addressText: { flex: 1, marginLeft: 4, fontSize: 13, color: '#666' },
+});

@@ -1,0 +1,12 @@
+/** The signed-in customer's account as cached under `ACCOUNT`; absent for a guest. */
+export interface Account {
+  /** The customer id of the customer paths; a record without it counts as no customer. */
+  _id?: string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  /** True for a test account. */
+  is_virtual?: boolean;
+  /** Address of the customer's picture. */
+  avatar?: string;
+}

@@ -1,0 +1,65 @@
+import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
+import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { View } from 'react-native';
+
+import type {
+  CodeScannerViewProps,
+  GetCameraPermission,
+  RequestCameraPermission,
+} from './camera.types';
+
+// Browsers without a built-in barcode detector read codes with a wasm build of a barcode library,
+// which would otherwise be fetched from a CDN. The app ships its own copy (public/wasm).
+export const LOCAL_WASM_DIRECTORY = '/wasm/';
+
+/** Where the reader loads a file from: the app's own copy for wasm, the default for the rest. */
+export function locateReaderFile(file: string, defaultPrefix: string): string {
+  return file.endsWith('.wasm') ? `${LOCAL_WASM_DIRECTORY}${file}` : defaultPrefix + file;
+}
+
+let readerIsLocal = false;
+function keepReaderLocal(): void {
+  if (readerIsLocal) return;
+  setZXingModuleOverrides({ locateFile: locateReaderFile });
+  readerIsLocal = true;
+}
+
+/** A page may use the camera only in a secure context (https or this machine) with media devices. */
+export function pageMayUseCamera(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    window.isSecureContext === true &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.mediaDevices?.getUserMedia === 'function'
+  );
+}
+
+async function granted(ask: () => Promise<{ granted: boolean }>): Promise<boolean> {
+  if (!pageMayUseCamera()) return false;
+  try {
+    return (await ask()).granted;
+  } catch (e) {
+    console.warn('camera permission failed', e instanceof Error ? e.name : typeof e);
+    return false;
+  }
+}
+
+export const requestCameraPermission: RequestCameraPermission = () =>
+  granted(() => Camera.requestCameraPermissionsAsync());
+
+export const getCameraPermission: GetCameraPermission = () =>
+  granted(() => Camera.getCameraPermissionsAsync());
+
+/** The camera's preview, reading QR codes; an empty view where the page may not use a camera. */
+export function CodeScannerView({ onCodeScanned, style }: CodeScannerViewProps) {
+  if (!pageMayUseCamera()) return <View style={style} />;
+  keepReaderLocal();
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={(result: BarcodeScanningResult) => onCodeScanned(result.data)}
+    />
+  );
+}

@@ -76,3 +76,9 @@ test('the demo customer sees visited restaurants with open and next-opening text
     .poll(async () => (await app.currentRoute())?.params)
     .toEqual({ string_id: 'DEMO03' });
 });
+
+test('the demo sign-in page signs the browser in and opens the app', async ({ app, page }) => {
+  await page.goto(`${app.standIn.url}/__stand-in/demo-sign-in`);
+  await expect(page.getByTestId('history-item-DEMO01')).toBeVisible();
+  expect(await app.readRecord('ACCOUNT')).toMatchObject({ first_name: 'Dora' });
+});

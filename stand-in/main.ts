@@ -10,6 +10,7 @@ startStandIn({ port, realtimePort, webRoot, host: process.env.STAND_IN_HOST ?? '
   .then((standIn) => {
     console.log(`Stand-in of the ordering service: ${standIn.url}`);
     console.log(`Open the app at ${standIn.url}/ (a phone-sized window works best)`);
+    console.log(`Sign in as the demo customer: ${standIn.url}/__stand-in/demo-sign-in`);
     const stop = () => void standIn.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

@@ -8,6 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
 import { issueToken, registerApi } from './api';
+import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
 import { seedState, type StandInState } from './state';
 
@@ -158,6 +159,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   registerApi(app, () => state);
   registerGoogleRoutes(app);
+  registerDemoSignIn(app);
   app.post<{ Body: { event?: string; payload?: unknown } }>(
     '/__stand-in/emit',
     async (request, reply) => {

@@ -167,7 +167,7 @@ describe('card status line', () => {
         setting_app_takeaway_service_schedule: wednesdays(range('07:00:00', '09:00:00')),
       }),
       text: () =>
-        `${t('restaurant_info_page_text_next_week')}${t('restaurant_info_page_text_wednesday')} 07:00 ${t('restaurant_info_page_restaurant_open')}`,
+        `${t('restaurant_info_page_text_next_week')} ${t('restaurant_info_page_text_wednesday')} 07:00 ${t('restaurant_info_page_restaurant_open')}`,
       pickup: BLUE,
       delivery: BLUE,
       none: null,

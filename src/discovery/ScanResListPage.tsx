@@ -52,28 +52,31 @@ export function ScanResListPage() {
   return (
     <SafeAreaView style={styles.page} testID="screen-zelvoranto">
       <TopBar topBar={topBar} navigation={navigation} />
-      <View style={styles.tiles}>
-        <Pressable
-          style={styles.tile}
-          accessibilityRole="button"
-          testID="scan-tile"
-          onPress={() => void home.handleToggleScanShow()}
-        >
-          <Image source={scanPicture} style={styles.scanPicture} />
-          <Text style={styles.tileText}>{t('scan_reslist_page_button_qr_code')}</Text>
-        </Pressable>
-        <Pressable
-          style={styles.tile}
-          accessibilityRole="button"
-          testID="insert-code-tile"
-          onPress={() => home.patch({ isShowInserCode: true })}
-        >
-          <MaterialIcons name="vpn-key" size={48} color="#000" />
-          <Text style={styles.tileText}>{t('scan_reslist_page_button_insert_Code')}</Text>
-        </Pressable>
-      </View>
+      {/* The sheet is placed within this area, so raised it stops just below the bar. */}
+      <View style={styles.body}>
+        <View style={styles.tiles}>
+          <Pressable
+            style={styles.tile}
+            accessibilityRole="button"
+            testID="scan-tile"
+            onPress={() => void home.handleToggleScanShow()}
+          >
+            <Image source={scanPicture} style={styles.scanPicture} />
+            <Text style={styles.tileText}>{t('scan_reslist_page_button_qr_code')}</Text>
+          </Pressable>
+          <Pressable
+            style={styles.tile}
+            accessibilityRole="button"
+            testID="insert-code-tile"
+            onPress={() => home.patch({ isShowInserCode: true })}
+          >
+            <MaterialIcons name="vpn-key" size={48} color="#000" />
+            <Text style={styles.tileText}>{t('scan_reslist_page_button_insert_Code')}</Text>
+          </Pressable>
+        </View>
 
-      <HistoryDialog historyListParams={historyListParams} />
+        <HistoryDialog historyListParams={historyListParams} />
+      </View>
       <SearchComponet searchParams={searchParams} filterParams={filterParams} />
       {/* The search view holds its own copy of the dialog, over itself. */}
       {state.isShowSearch ? null : <FilterComponent filterParams={filterParams} />}
@@ -97,6 +100,7 @@ export function ScanResListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffdc33' },
+  body: { flex: 1 },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -114,9 +114,9 @@ test('lists the seven days from today, the next week captioned as such', async (
     t('restaurant_info_page_text_friday'),
     t('restaurant_info_page_text_saturday'),
     t('restaurant_info_page_text_sunday'),
-    `${next}${t('restaurant_info_page_text_monday')}`,
-    `${next}${t('restaurant_info_page_text_tuesday')}`,
-    `${next}${t('restaurant_info_page_text_wednesday')}`,
+    `${next} ${t('restaurant_info_page_text_monday')}`,
+    `${next} ${t('restaurant_info_page_text_tuesday')}`,
+    `${next} ${t('restaurant_info_page_text_wednesday')}`,
   ]);
 });
 
@@ -186,7 +186,7 @@ test('moves on to the new day when left open past midnight', async () => {
   await act(() => jest.advanceTimersByTime(14 * 3600_000 + 60_000));
   expect(rowTexts('2024-06-14')[0]).toBe(t('restaurant_info_page_text_friday'));
   expect(rowTexts('2024-06-20')[0]).toBe(
-    `${t('restaurant_info_page_text_next_week')}${t('restaurant_info_page_text_thurday')}`,
+    `${t('restaurant_info_page_text_next_week')} ${t('restaurant_info_page_text_thurday')}`,
   );
   expect(screen.queryByTestId('schedule-row-2024-06-13')).toBeNull();
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Schedule, SettingClosedSchedule } from '../models/schedule';
-import { localDay } from './openingHours';
+import { localDay, withWeekPrefix } from './openingHours';
 import { scheduleRows, type ScheduleRowTime } from './scheduleRows';
 
 export interface ScheduleDialogProps {
@@ -125,7 +125,9 @@ export function ScheduleDialog({
             {rows.map((row) => (
               <View key={row.date} style={styles.row} testID={`schedule-row-${row.date}`}>
                 <Text style={styles.caption}>
-                  {`${row.nextWeek ? t('restaurant_info_page_text_next_week') : ''}${t(row.dayNameKey)}`}
+                  {row.nextWeek
+                    ? withWeekPrefix(t('restaurant_info_page_text_next_week'), t(row.dayNameKey))
+                    : t(row.dayNameKey)}
                 </Text>
                 {row.messageKey ? (
                   <Text style={styles.times}>{t(row.messageKey)}</Text>

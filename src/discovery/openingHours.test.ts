@@ -6,6 +6,7 @@ import {
   getTargetDateCanceledSchedule,
   getTargetDateClosedSchedule,
   updateScheduleData,
+  withWeekPrefix,
 } from './openingHours';
 
 // The message keys answer themselves, so the sentences show how they are put together.
@@ -106,14 +107,14 @@ describe('analyzeRestaurantSchedule names the next opening', () => {
       'Wednesday, next on Saturday',
       '2024-06-12',
       only(day(6, [range('18:00:00', '23:00:00', true, false)])),
-      `${THIS_WEEK}restaurant_info_page_text_saturday 18:00 ${OPEN}`,
+      `${THIS_WEEK} restaurant_info_page_text_saturday 18:00 ${OPEN}`,
       [true, false],
     ],
     [
       'Friday, next on Tuesday',
       '2024-06-14',
       only(day(2, [range('07:05:00', '09:00:00')])),
-      `${NEXT_WEEK}restaurant_info_page_text_tuesday 07:05 ${OPEN}`,
+      `${NEXT_WEEK} restaurant_info_page_text_tuesday 07:05 ${OPEN}`,
       [true, true],
     ],
     [
@@ -127,7 +128,7 @@ describe('analyzeRestaurantSchedule names the next opening', () => {
       'Sunday, next on Thursday all day',
       '2024-06-16',
       only(allDay(4, false, true)),
-      `${NEXT_WEEK}restaurant_info_page_text_thurday ${ALL_DAY}`,
+      `${NEXT_WEEK} restaurant_info_page_text_thurday ${ALL_DAY}`,
       [false, true],
     ],
   ])('on a %s', (_, date, week, sentence, [pickup, delivery]) => {
@@ -145,7 +146,7 @@ describe('analyzeRestaurantSchedule names the next opening', () => {
     const week = only(day(3, [range('11:00:00', '14:00:00')]));
     expect(analyzeRestaurantSchedule(week, at('15:00'), t)).toMatchObject({
       nextOpenTime: '11:00',
-      nextOpenTimeText: `${NEXT_WEEK}restaurant_info_page_text_wednesday 11:00 ${OPEN}`,
+      nextOpenTimeText: `${NEXT_WEEK} restaurant_info_page_text_wednesday 11:00 ${OPEN}`,
       todyClose: true,
     });
   });
@@ -460,5 +461,16 @@ describe('getTargetDateCanceledSchedule on Wednesday 12 June', () => {
     expect(analyzeRestaurantSchedule(week, at('20:30'), t)).toMatchObject({
       isRestaurantOpen: true,
     });
+  });
+});
+
+describe('week words', () => {
+  test.each([
+    ['This', 'Saturday', 'This Saturday'],
+    ['Prossimo', 'Lunedì', 'Prossimo Lunedì'],
+    ['本', '周六', '本周六'],
+    ['下', '周一', '下周一'],
+  ])('%s + %s reads %s', (prefix, day, text) => {
+    expect(withWeekPrefix(prefix, day)).toBe(text);
   });
 });

@@ -340,6 +340,16 @@ const rangeClock = (text: unknown) => {
   return Number.isNaN(seconds) ? NaN : minuteOf(seconds) * MINUTE_MS;
 };
 
+/**
+ * A week word ("This", "本") and a weekday name. The catalogue texts end without a blank so
+ * that Chinese reads as one word; languages written with spaces get one between the two.
+ */
+export function withWeekPrefix(prefix: string, dayName: string): string {
+  return /\p{Script=Latin}$/u.test(prefix) && /^\p{Script=Latin}/u.test(dayName)
+    ? `${prefix} ${dayName}`
+    : `${prefix}${dayName}`;
+}
+
 function dayWord(nextday: number, today: number, t: Translate): string {
   const d = nextday - today;
   if (d === 1 || d === -6) return t('restaurant_info_page_text_tomorrow');
@@ -348,7 +358,7 @@ function dayWord(nextday: number, today: number, t: Translate): string {
     nextday <= today
       ? 'restaurant_info_page_text_next_week'
       : 'restaurant_info_page_text_this_week';
-  return `${t(which)}${t(WEEKDAY_KEYS[nextday] ?? WEEKDAY_KEYS[1])}`;
+  return withWeekPrefix(t(which), t(WEEKDAY_KEYS[nextday] ?? WEEKDAY_KEYS[1]));
 }
 
 /**

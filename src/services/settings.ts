@@ -62,3 +62,33 @@ export const GOOGLE_MAPS_API_HOST: string = (
   webOrigin() ??
   standInHost
 ).replace(/\/+$/, '');
+
+// Pages the in-app web view may show: the payment providers' and the service's own, over https.
+// EXPO_PUBLIC_WEB_VIEW_ALLOWED_HOSTS (comma-separated host names) replaces the providers' list.
+const PAYMENT_PAGE_HOSTS = 'www.paypal.com,www.sandbox.paypal.com,checkout.stripe.com';
+
+function hostNames(text: string): string[] {
+  return text
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter(Boolean);
+}
+
+const serviceHostName = /^https?:\/\/([^/?#:@]+)/i.exec(API_HOST)?.[1].toLowerCase();
+
+/** Host names whose https pages the web-view sheet opens; any other page goes to the browser. */
+export const WEB_VIEW_ALLOWED_HOSTS: readonly string[] = [
+  ...hostNames(read(process.env.EXPO_PUBLIC_WEB_VIEW_ALLOWED_HOSTS) ?? PAYMENT_PAGE_HOSTS),
+  ...(serviceHostName ? [serviceHostName] : []),
+];
+
+/**
+ * Origins the web-view sheet also opens over plain http: the local stand-in's, and only in
+ * development builds or when the stand-in serves the web build itself (the service is then
+ * the page's own origin).
+ */
+export const WEB_VIEW_HTTP_ORIGINS: readonly string[] =
+  /^http:\/\//i.test(API_HOST) &&
+  (__DEV__ || (webOrigin() !== undefined && !read(process.env.EXPO_PUBLIC_API_HOST)))
+    ? [API_HOST]
+    : [];

@@ -1,0 +1,114 @@
+import MarkdownIt from 'markdown-it';
+
+/** Converter settings; a caller's value wins over the defaults. */
+export interface MarkdownOptions {
+  /** Bare web addresses become links. */
+  simplifiedAutoLink?: boolean;
+  /** Text between double tildes is struck through. */
+  strikethrough?: boolean;
+  /** Pipe tables become tables. */
+  tables?: boolean;
+}
+
+export const MARKDOWN_DEFAULT_OPTIONS: Required<MarkdownOptions> = {
+  simplifiedAutoLink: true,
+  strikethrough: true,
+  tables: true,
+};
+
+/** The page a formatted text is shown in; `$title`, `$pureCSS` and `$body` are filled in. */
+export const MarkdownHtmlTemplate = `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta http-equiv="X-UA-Compatible" content="IE=edge">
+<meta name="viewport" content="initial-scale=1, maximum-scale=1">
+<meta name="format-detection" content="telephone=no">
+<meta name="format-detection" content="date=no">
+<meta name="format-detection" content="address=no">
+<meta name="format-detection" content="email=no">
+<title>$title</title>
+<style type="text/css">
+body { font-family: Roboto, '-apple-system', Helvetica Neue, Arial; }
+b, strong { font-family: Roboto, '-apple-system', Helvetica Neue, Arial; font-weight: bold; }
+h1, h2, h3, h4, h5, h6 { font-family: Roboto, '-apple-system', Helvetica Neue, Arial; font-weight: bold; }
+$pureCSS
+</style>
+</head>
+<body>
+$body
+</body>
+</html>
+`;
+
+// The texts come from restaurants and the service: HTML in them is shown as text, never
+// parsed, and links may only lead to web pages, mail or phone calls.
+const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
+
+type Converter = InstanceType<typeof MarkdownIt>;
+
+const converters = new Map<string, Converter>();
+
+function converter(options: Required<MarkdownOptions>): Converter {
+  const key = JSON.stringify([options.simplifiedAutoLink, options.strikethrough, options.tables]);
+  let md = converters.get(key);
+  if (!md) {
+    md = new MarkdownIt({ html: false, linkify: options.simplifiedAutoLink });
+    // "www.example.com" and "example.com" too, not only addresses with a scheme.
+    md.linkify.set({ fuzzyLink: true });
+    if (!options.strikethrough) md.disable('strikethrough');
+    if (!options.tables) md.disable('table');
+    md.validateLink = (url: string) => LINK_SCHEMES.test(url.trim());
+    converters.set(key, md);
+  }
+  return md;
+}
+
+/** The HTML fragment of a markdown text. */
+export function renderMarkdown(text: string, options?: MarkdownOptions): string {
+  const settings = { ...MARKDOWN_DEFAULT_OPTIONS };
+  for (const name of Object.keys(settings) as (keyof MarkdownOptions)[]) {
+    const value = options?.[name];
+    if (typeof value === 'boolean') settings[name] = value;
+  }
+  return converter(settings).render(text);
+}
+
+function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+export interface MarkdownPageInput {
+  markdown?: string;
+  /** Read when `markdown` is empty. */
+  body?: string;
+  title?: string;
+  css?: string;
+  /** Read when `css` is empty. */
+  pureCSS?: string;
+  options?: MarkdownOptions;
+}
+
+/** The whole page for a text. */
+export function buildMarkdownPage({
+  markdown,
+  body,
+  title,
+  css,
+  pureCSS,
+  options,
+}: MarkdownPageInput): string {
+  const values: Record<string, string> = {
+    title: escapeHtml(title || ''),
+    body: renderMarkdown(markdown || body || '', options),
+    pureCSS: css || pureCSS || '',
+  };
+  // One pass with a function: what is filled in is never searched again, and a "$" in it
+  // stays a "$".
+  return MarkdownHtmlTemplate.replace(/\$(title|pureCSS|body)/g, (_, name: string) => values[name]);
+}

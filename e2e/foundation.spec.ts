@@ -1,4 +1,5 @@
 import { ROUTE_NAMES } from '../src/app/routes';
+import es from '../src/i18n/es.json';
 import it from '../src/i18n/it.json';
 import zh from '../src/i18n/zh.json';
 import { expect, test } from './fixtures';
@@ -144,4 +145,16 @@ test('a full restaurant cache leaves room for the cart and the token', async ({ 
   });
   expect(await app.readRecord('TOKEN')).toEqual(token);
   expect(((await app.readRecord('RESTAURANTS')) as Record<string, unknown>).R39).toBeTruthy();
+});
+
+test('switching the language changes the texts on screen', async ({ app, page }) => {
+  await app.open();
+  await expect(page.getByText(texts.it.scan_reslist_page_button_insert_Code)).toBeVisible();
+  await page.evaluate(() =>
+    (
+      window as unknown as { appI18n: { changeLanguage(code: string): Promise<unknown> } }
+    ).appI18n.changeLanguage('ES'),
+  );
+  await expect(page.getByText(es.scan_reslist_page_button_insert_Code)).toBeVisible();
+  await expect(page.getByText(texts.it.scan_reslist_page_button_insert_Code)).toHaveCount(0);
 });

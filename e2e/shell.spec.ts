@@ -8,22 +8,9 @@ import { expect, test, type AppDriver } from './fixtures';
 // The first start is in Italian.
 const t = (key: string) => (it as Record<string, string>)[key] ?? key;
 
-/** Writes records the way the app stores them (IndexedDB), then starts the app afresh. */
+/** Writes records the way the app stores them, then starts the app afresh. */
 async function restartWith(app: AppDriver, records: Record<string, unknown>) {
-  await app.page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('app-records', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('records', 'readwrite');
-          for (const [key, value] of entries) tx.objectStore('records').put(value, key);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    Object.entries(records).map(([key, value]) => [key, JSON.stringify(value)] as const),
-  );
+  await app.writeRecords(records);
   await app.open();
 }
 

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { startStandIn } from '../stand-in/server';
 
 const root = path.join(__dirname, '..');
-const LOADS = 7;
+const LOADS = 9;
 const CPU_THROTTLING = 4;
 
 function exportWeb(projectRoot: string, outDir: string) {
@@ -24,16 +24,19 @@ function exportWeb(projectRoot: string, outDir: string) {
   );
 }
 
+/** JavaScript the page loads at start (its script tags), and the chunks it loads later. */
 function bundleSize(dist: string) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const atStart = { raw: 0, gzip: 0 };
+  const later = { raw: 0, gzip: 0 };
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const bytes = readFileSync(path.join(dir, file));
-    raw += statSync(path.join(dir, file)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const into = html.includes(file) ? atStart : later;
+    into.raw += statSync(path.join(dir, file)).size;
+    into.gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { atStart, later };
 }
 
 function median(values: number[]) {
@@ -46,41 +49,48 @@ function findChromium() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Milliseconds from navigation start until the home route is in the page, median of loads. */
-async function startUpTime(webRoot: string) {
-  const standIn = await startStandIn({ port: 0, realtimePort: null, webRoot });
+/**
+ * Milliseconds from navigation start until the home route is in the page, median of loads, for
+ * each build. Loads of the builds alternate, so a machine that slows down affects both alike.
+ */
+async function startUpTimes(webRoots: string[]): Promise<number[]> {
+  const standIns = await Promise.all(
+    webRoots.map((webRoot) => startStandIn({ port: 0, realtimePort: null, webRoot })),
+  );
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
-  const times: number[] = [];
+  const times: number[][] = webRoots.map(() => []);
   try {
     for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-      await page.addInitScript(() => {
-        const w = window as unknown as { __homeRendered?: number };
-        new MutationObserver((_, observer) => {
-          if (document.querySelector('[data-testid="screen-zelvoranto"]')) {
-            w.__homeRendered = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(standIn.url);
-      await page.waitForFunction(() => (window as { __homeRendered?: number }).__homeRendered);
-      times.push(
-        await page.evaluate(() => (window as { __homeRendered?: number }).__homeRendered!),
-      );
-      await context.close();
+      for (const [k, standIn] of standIns.entries()) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+        await page.addInitScript(() => {
+          const w = window as unknown as { __homeRendered?: number };
+          new MutationObserver((_, observer) => {
+            if (document.querySelector('[data-testid="screen-zelvoranto"]')) {
+              w.__homeRendered = performance.now();
+              observer.disconnect();
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await page.goto(standIn.url);
+        await page.waitForFunction(() => (window as { __homeRendered?: number }).__homeRendered);
+        times[k].push(
+          await page.evaluate(() => (window as { __homeRendered?: number }).__homeRendered!),
+        );
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    await standIn.close();
+    await Promise.all(standIns.map((standIn) => standIn.close()));
   }
-  return median(times);
+  return times.map(median);
 }
 
 async function main() {
@@ -92,11 +102,13 @@ async function main() {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const size = bundleSize(appDist);
   const blankSize = bundleSize(blankDist);
-  console.log(`web bundle JS            raw ${kb(size.raw)}  gzip ${kb(size.gzip)}`);
-  console.log(`blank Expo app JS        raw ${kb(blankSize.raw)}  gzip ${kb(blankSize.gzip)}`);
+  const line = (label: string, part: { raw: number; gzip: number }) =>
+    console.log(`${label.padEnd(32)} raw ${kb(part.raw)}  gzip ${kb(part.gzip)}`);
+  line('web JS loaded at start', size.atStart);
+  line('web JS loaded later (chunks)', size.later);
+  line('blank Expo app JS', blankSize.atStart);
 
-  const app = await startUpTime(appDist);
-  const blank = await startUpTime(blankDist);
+  const [app, blank] = await startUpTimes([appDist, blankDist]);
   const label = `median of ${LOADS}, ${CPU_THROTTLING}x CPU throttling`;
   console.log(`web start-up (${label})   app ${app.toFixed(0)} ms`);
   console.log(`web start-up (${label})   blank ${blank.toFixed(0)} ms`);

@@ -46,9 +46,10 @@ test('the markdown view shows a formatted text at a phone size, inert and with o
   await expect(frame.getByRole('heading', { name: 'Trattoria' })).toBeVisible();
   await expect(frame.getByRole('cell', { name: 'Monday' })).toBeVisible();
   await expect(frame.locator('s')).toHaveText('Closed on Sundays');
-  // What restaurants type as markup reaches the page as text, and nothing of it runs.
-  await expect(frame.getByText('<script>window.parent.__harnessInjected')).toBeVisible();
-  await expect(frame.locator('script, img, iframe')).toHaveCount(0);
+  // HTML in the text is shown, through an allow-list: nothing of it runs.
+  await expect(frame.locator('b', { hasText: 'HTML' })).toBeVisible();
+  await expect(frame.locator('script, iframe')).toHaveCount(0);
+  await expect(frame.locator('[onerror]')).toHaveCount(0);
   await expect(frame.getByText('[Tap me](javascript:')).toBeVisible();
   await expect(frame.getByText('and $& stays.')).toBeVisible();
   expect(

@@ -19,6 +19,7 @@ const HARNESS_MARKDOWN = [
   '',
   '~~Closed on Sundays~~ Open every day. See https://example.org/menu',
   '',
+  '<p>Written as <b>HTML</b>, as the privacy policy is.</p>',
   '<script>window.parent.__harnessInjected = "script"</script>',
   '<img src="x" onerror="window.parent.__harnessInjected = \'onerror\'">',
   '[Tap me](javascript:window.parent.__harnessInjected=1) and $& stays.',

@@ -51,11 +51,27 @@ describe('renderMarkdown', () => {
     ['a data: link', '[menu](data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==)'],
     ['a data: picture', '![menu](data:image/svg+xml;base64,PHN2Zy8+)'],
     ['a vbscript: link', '[menu](vbscript:msgbox)'],
+    ['a form', '<form action="https://evil.example"><input name="card"></form>'],
+    ['a style that covers the page', '<p style="position:fixed;inset:0">menu</p>'],
+    ['a link with an entity-hidden scheme', '<a href="&#106;avascript:alert(1)">menu</a>'],
   ])('%s comes out inert', (_, text) => {
     const html = renderMarkdown(text);
-    expect(html).not.toMatch(/<(script|iframe|img|div)\b/i);
-    expect(html).not.toMatch(/<[^>]*\son\w+=/i);
-    expect(html).not.toMatch(/(href|src)="\s*(javascript|data|vbscript):/i);
+    expect(html).not.toMatch(/<(script|iframe|form|input|style)\b/i);
+    expect(html).not.toMatch(/<[^>]*\s(on\w+|style)=/i);
+    expect(html).not.toMatch(/(href|src)="\s*(javascript|data|vbscript|&#)/i);
+    expect(html).not.toContain('alert(1)</script>');
+  });
+
+  test('a text that is HTML reaches the page as HTML', () => {
+    const policy =
+      '<h2>Privacy</h2><p>We keep <b>your</b> data.<br>See <a href="https://a.example/p">this</a>.</p>' +
+      '<ul><li>one</li></ul><img src="https://a.example/logo.png" alt="logo">';
+    const html = renderMarkdown(policy);
+    for (const part of ['<h2>Privacy</h2>', '<b>your</b>', '<br>', '<li>one</li>']) {
+      expect(html).toContain(part);
+    }
+    expect(html).toContain('<a href="https://a.example/p">this</a>');
+    expect(html).toContain('<img src="https://a.example/logo.png" alt="logo">');
   });
 });
 

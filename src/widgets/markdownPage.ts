@@ -1,4 +1,5 @@
 import MarkdownIt from 'markdown-it';
+import { FilterXSS, getDefaultWhiteList, safeAttrValue } from 'xss';
 
 /** Converter settings; a caller's value wins over the defaults. */
 export interface MarkdownOptions {
@@ -41,9 +42,81 @@ $body
 </html>
 `;
 
-// The texts come from restaurants and the service: HTML in them is shown as text, never
-// parsed, and links may only lead to web pages, mail or phone calls.
+// The texts come from restaurants and the service. HTML in them passes (the privacy policy is
+// HTML), but through an allow-list of elements and attributes: no scripts, frames, forms, styles
+// or event handlers, and links may only lead to web pages, mail or phone calls.
 const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
+const PICTURE_SCHEMES = /^https?:/i;
+
+const ALLOWED_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+
+const sanitizer = new FilterXSS({
+  whiteList: Object.fromEntries(
+    ALLOWED_TAGS.map((tag) => [
+      tag,
+      (getDefaultWhiteList() as Record<string, string[] | undefined>)[tag] ?? [],
+    ]),
+  ),
+  // Anything else goes, with what it holds when it is code.
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'],
+  allowCommentTag: false,
+  // No inline styles: they could hide or cover the page's own text.
+  css: false,
+  safeAttrValue(tag, name, value, cssFilter) {
+    // The library's own check decodes entities and escapes quotes; ours narrows the schemes.
+    const safe = safeAttrValue(tag, name, value, cssFilter);
+    if (name === 'href') return LINK_SCHEMES.test(safe) || safe.startsWith('#') ? safe : '';
+    if (name === 'src') return PICTURE_SCHEMES.test(safe) ? safe : '';
+    return safe;
+  },
+});
 
 type Converter = InstanceType<typeof MarkdownIt>;
 
@@ -53,7 +126,7 @@ function converter(options: Required<MarkdownOptions>): Converter {
   const key = JSON.stringify([options.simplifiedAutoLink, options.strikethrough, options.tables]);
   let md = converters.get(key);
   if (!md) {
-    md = new MarkdownIt({ html: false, linkify: options.simplifiedAutoLink });
+    md = new MarkdownIt({ html: true, linkify: options.simplifiedAutoLink });
     // "www.example.com" and "example.com" too, not only addresses with a scheme.
     md.linkify.set({ fuzzyLink: true });
     if (!options.strikethrough) md.disable('strikethrough');
@@ -71,7 +144,7 @@ export function renderMarkdown(text: string, options?: MarkdownOptions): string 
     const value = options?.[name];
     if (typeof value === 'boolean') settings[name] = value;
   }
-  return converter(settings).render(text);
+  return sanitizer.process(converter(settings).render(text));
 }
 
 function escapeHtml(text: string): string {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CountBadge } from './CountBadge';
 import type { HistoryListParams } from './homeParams';
 import { HistoryList } from './HistoryList';
 
@@ -17,8 +18,6 @@ export interface HistoryDialogProps {
  * sheet starts at the top of that area.
  */
 export const HISTORY_SHEET_LOWERED_TOP = 190;
-
-const BLUE = '#6aaaff';
 
 /** The visited restaurants in a sheet over the lower part of the home screen; it can be raised. */
 export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
@@ -67,9 +66,7 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
         >
           <MaterialIcons name="tune" size={24} color="#333" />
           {activeFilterNum ? (
-            <View style={styles.badge} testID="history-filter-badge">
-              <Text style={styles.badgeText}>{activeFilterNum}</Text>
-            </View>
+            <CountBadge count={activeFilterNum} testID="history-filter-badge" />
           ) : null}
         </Pressable>
       </View>
@@ -113,19 +110,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
   },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '600' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

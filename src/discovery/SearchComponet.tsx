@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { CountBadge } from './CountBadge';
 import { FilterComponent } from './FilterComponent';
 import { searchPattern } from './homeLogic';
 import type { FilterParams, SearchParams } from './homeParams';
@@ -18,8 +19,6 @@ export interface SearchComponetProps {
 }
 
 type Mode = 'history' | 'results';
-
-const BLUE = '#6aaaff';
 
 /** Finds a visited restaurant by its name; keeps the recent searches on the phone. */
 export function SearchComponet({ searchParams, filterParams }: SearchComponetProps) {
@@ -128,9 +127,7 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
             >
               <MaterialIcons name="tune" size={24} color="#333" />
               {chosenCount > 0 ? (
-                <View style={styles.badge} testID="search-filter-badge">
-                  <Text style={styles.badgeText}>{chosenCount}</Text>
-                </View>
+                <CountBadge count={chosenCount} testID="search-filter-badge" />
               ) : null}
             </Pressable>
             <Pressable
@@ -167,19 +164,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
   headerIcon: { marginLeft: 14 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '600' },
   results: { flex: 1 },
   count: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 13, color: '#666' },
 });

@@ -96,6 +96,7 @@ export class AppDriver {
       },
     });
     await this.open();
+    return customer as { first_name: string; last_name: string; email: string };
   }
 
   /** Opens a route as a screen would (test builds expose the navigator). */

@@ -23,18 +23,7 @@ test('the first start is in Italian and stores the language', async ({ app, page
 
 test('a stored language is applied at the next start', async ({ app, page, context }) => {
   await app.open();
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('app-records', 1);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('records', 'readwrite');
-          tx.objectStore('records').put('"ZH"', 'LANGUAGE');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
+  await app.writeRecords({ LANGUAGE: 'ZH' });
   await app.open();
   await context.setOffline(true);
   await expect(page.getByTestId('toast-message')).toHaveText(

@@ -14,29 +14,6 @@ async function restartWith(app: AppDriver, records: Record<string, unknown>) {
   await app.open();
 }
 
-/** Signs the demo customer in as the sign-in screen would: token record and account record. */
-async function signIn(app: AppDriver) {
-  const base = app.standIn.url;
-  const issued = (await (await fetch(`${base}/__stand-in/token`, { method: 'POST' })).json()) as {
-    accessToken: string;
-    expiresIn: number;
-    _id: string;
-  };
-  const customer = await (
-    await fetch(`${base}/v1/customer/${issued._id}`, {
-      headers: { authorization: `Bearer ${issued.accessToken}` },
-    })
-  ).json();
-  await restartWith(app, {
-    TOKEN: {
-      access_token: issued.accessToken,
-      expiresInDate: new Date(Date.now() + issued.expiresIn * 1000).toISOString(),
-    },
-    ACCOUNT: customer,
-  });
-  return customer as { first_name: string; last_name: string; email: string };
-}
-
 const screenOf = (page: Page, id: string) => page.getByTestId(`screen-${id}`);
 const menu = (page: Page) => page.getByTestId('side-menu');
 
@@ -84,7 +61,7 @@ test('a signed-in customer sees the account and every entry opens its screen', a
   page,
 }) => {
   await app.open();
-  const customer = await signIn(app);
+  const customer = await app.signInDemoCustomer();
 
   await openMenu(page, 'zelvoranto');
   await expect(menu(page).getByTestId('side-menu-name')).toHaveText(
@@ -117,7 +94,7 @@ test('signing out on the order page returns to the current restaurant as a guest
   page,
 }) => {
   await app.open();
-  await signIn(app);
+  await app.signInDemoCustomer();
   await restartWith(app, { CURRENT_RES_STRING_ID: 'DEMO01' });
 
   await app.navigate('OrderPage', { string_id: 'DEMO01', orderway: '1' });
@@ -139,7 +116,7 @@ test('an order update lights the notices dot of the bar and the menu', async ({ 
   // No unread notices, so the home screen's reload turns the dot off.
   app.standIn.state().customers[0].messages = 0;
   await app.open();
-  await signIn(app);
+  await app.signInDemoCustomer();
   const bar = screenOf(page, 'zelvoranto');
   await expect.poll(() => app.readRecord('IS_MESSAGE_RED_DOT')).toBe(false);
   await expect.poll(() => app.standIn.connections().length).toBe(1);

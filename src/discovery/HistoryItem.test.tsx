@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createContext, useContext, type ReactElement } from 'react';
-import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
 import i18n from '../i18n/i18n';
 import type { RestaurantSummary } from '../models/restaurantSummary';
 import type { Schedule, ScheduleTimeRange } from '../models/schedule';
+import { renderOnHome } from './homeHarness.test-utils';
 import { HistoryItem } from './HistoryItem';
 import { HistoryList } from './HistoryList';
 import { LabelItem } from './LabelItem';
@@ -42,35 +38,6 @@ const restaurant = (over: Partial<RestaurantSummary> = {}): RestaurantSummary =>
   logo: '',
   ...over,
 });
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-function Restaurant({ route }: { route: { params: RootStackParamList['restaurant'] } }) {
-  return <Text testID="restaurant-screen">{route.params.string_id}</Text>;
-}
-
-// What the home route shows; a context keeps the route mounted when the test rerenders.
-const HomeContent = createContext<ReactElement | null>(null);
-const Home = () => useContext(HomeContent);
-
-function Harness({ children }: { children: ReactElement }) {
-  return (
-    <HomeContent.Provider value={children}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="zelvoranto" component={Home} />
-          <Stack.Screen name="restaurant" component={Restaurant} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </HomeContent.Provider>
-  );
-}
-
-// The element on the home route, with a restaurant route to observe taps.
-function renderOnHome(element: ReactElement) {
-  const view = render(<Harness>{element}</Harness>);
-  return { ...view, rerender: (next: ReactElement) => view.rerender(<Harness>{next}</Harness>) };
-}
 
 async function renderCard(
   item: RestaurantSummary,

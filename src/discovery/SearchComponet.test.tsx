@@ -1,38 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createContext, useContext, type ReactElement } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
 import i18n from '../i18n/i18n';
 import type { RestaurantSummary } from '../models/restaurantSummary';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import type { FilterParams, SearchParams } from './homeParams';
+import { HomeHarness } from './homeHarness.test-utils';
 import { SearchComponet } from './SearchComponet';
 
 const t = (key: string) => i18n.t(key);
-
-const Stack = createStackNavigator<RootStackParamList>();
-function Restaurant({ route }: { route: { params: RootStackParamList['restaurant'] } }) {
-  return <Text testID="restaurant-screen">{route.params.string_id}</Text>;
-}
-// A context keeps the home route mounted when the test hands the view new props.
-const HomeContent = createContext<ReactElement | null>(null);
-const Home = () => useContext(HomeContent);
-function Harness({ children }: { children: ReactElement }) {
-  return (
-    <HomeContent.Provider value={children}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="zelvoranto" component={Home} />
-          <Stack.Screen name="restaurant" component={Restaurant} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </HomeContent.Provider>
-  );
-}
 
 const found = (string_id: string, nickname: string): RestaurantSummary => ({
   _id: string_id.toLowerCase(),
@@ -70,11 +47,11 @@ async function renderSearch(over: Partial<SearchParams> = {}, filter: Partial<Fi
     ...filter,
   };
   const element = () => <SearchComponet searchParams={searchParams} filterParams={filterParams} />;
-  const view = render(<Harness>{element()}</Harness>);
+  const view = render(<HomeHarness>{element()}</HomeHarness>);
   await settle();
   const update = async (next: Partial<SearchParams>) => {
     searchParams = { ...searchParams, ...next };
-    view.rerender(<Harness>{element()}</Harness>);
+    view.rerender(<HomeHarness>{element()}</HomeHarness>);
     await settle();
   };
   return { searchParams, update };

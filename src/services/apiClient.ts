@@ -500,5 +500,3 @@ export const ApiClient = {
     DefaultWebsocketClient.connect(address ?? SOCKET_URL, String(bearer), 'BASIC_AUTH');
   },
 };
-
-export type ApiClientType = typeof ApiClient;

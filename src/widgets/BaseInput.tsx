@@ -104,17 +104,20 @@ export function BaseInput({
   );
 }
 
+/** The rounded white field every form input of the app sits in. */
+export const fieldPill = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: '#fff',
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: '#ccc',
+  borderRadius: 22,
+  paddingHorizontal: 14,
+  minHeight: 44,
+} as const;
+
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    borderRadius: 22,
-    paddingHorizontal: 14,
-    minHeight: 44,
-  },
+  pill: fieldPill,
   input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 8 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   button: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { IS_PHONE } from '../services/validation';
+import { fieldPill } from './BaseInput';
 import { CountryPickerComponent, type CountryChoice } from './CountryPicker';
 
 export interface PhonePickerState {
@@ -131,16 +132,7 @@ export function PhoneNumberInput({ phoneParams }: { phoneParams: PhoneParams }) 
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    borderRadius: 22,
-    paddingHorizontal: 12,
-    minHeight: 44,
-  },
+  pill: { ...fieldPill, paddingHorizontal: 12 },
   readOnly: { backgroundColor: '#eee' },
   countryButton: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   arrow: { marginLeft: 4 },

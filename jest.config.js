@@ -1,5 +1,8 @@
 /** Unit and component tests run on the phone preset; stand-in tests run on plain Node. */
 module.exports = {
+  // A clean checkout has no transform cache, and a test file's first render then compiles
+  // most of React Native on the spot: well past Jest's 5 s default on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -56,12 +56,19 @@ export class AppDriver {
     );
   }
 
-  /** Writes records into the app's store as the app itself would (JSON text per key). */
-  writeRecords(records: Record<string, unknown>): Promise<void> {
-    return this.page.evaluate(
+  /**
+   * Writes records into the app's store as the app itself would (JSON text per key), from a
+   * page of the same origin where the app isn't running: a running app could overwrite them
+   * (a guest's home screen signs out on its first reload). Call `open` afterwards.
+   */
+  async writeRecords(records: Record<string, unknown>): Promise<void> {
+    await this.page.goto(`${this.standIn.url}/__stand-in/health`);
+    await this.page.evaluate(
       (entries) =>
         new Promise<void>((resolve, reject) => {
           const open = indexedDB.open('app-records', 1);
+          // Before the app's first start the store doesn't exist yet: create it as the app does.
+          open.onupgradeneeded = () => open.result.createObjectStore('records');
           open.onerror = () => reject(open.error);
           open.onsuccess = () => {
             const tx = open.result.transaction('records', 'readwrite');
@@ -96,7 +103,7 @@ export class AppDriver {
       },
     });
     await this.open();
-    return customer as { first_name: string; last_name: string; email: string };
+    return customer as { _id: string; first_name: string; last_name: string; email: string };
   }
 
   /** Opens a route as a screen would (test builds expose the navigator). */

@@ -82,8 +82,11 @@ export class AppDriver {
     );
   }
 
-  /** Signs the demo customer in the way a finished sign-in leaves the records, and reloads. */
-  async signInDemoCustomer() {
+  /**
+   * Signs the demo customer in the way a finished sign-in leaves the records, stores any other
+   * records given, and starts the app afresh.
+   */
+  async signInDemoCustomer(otherRecords: Record<string, unknown> = {}) {
     const issued = await (
       await fetch(`${this.standIn.url}/__stand-in/token`, { method: 'POST' })
     ).json();
@@ -101,9 +104,27 @@ export class AppDriver {
         email: customer.email,
         is_virtual: customer.is_virtual,
       },
+      ...otherRecords,
     });
     await this.open();
     return customer as { _id: string; first_name: string; last_name: string; email: string };
+  }
+
+  /** How often the home screen has loaded this customer's record. */
+  customerReloads(customer: { _id: string }): number {
+    return this.standIn
+      .requests()
+      .filter((r) => r.method === 'GET' && r.path === `/v1/customer/${customer._id}`).length;
+  }
+
+  /**
+   * Waits for the home screen's `count`-th load of the customer to be over. Home reloads
+   * shortly after each focus, under the loading overlay, which takes the taps meant for what
+   * lies below it.
+   */
+  async homeReloaded(customer: { _id: string }, count: number) {
+    await expect.poll(() => this.customerReloads(customer)).toBe(count);
+    await expect(this.page.getByTestId('loading-overlay')).toHaveCount(0);
   }
 
   /** Opens a route as a screen would (test builds expose the navigator). */

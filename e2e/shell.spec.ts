@@ -3,16 +3,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import it from '../src/i18n/it.json';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The first start is in Italian.
 const t = (key: string) => (it as Record<string, string>)[key] ?? key;
-
-/** Writes records the way the app stores them, then starts the app afresh. */
-async function restartWith(app: AppDriver, records: Record<string, unknown>) {
-  await app.writeRecords(records);
-  await app.open();
-}
 
 const screenOf = (page: Page, id: string) => page.getByTestId(`screen-${id}`);
 const menu = (page: Page) => page.getByTestId('side-menu');
@@ -62,6 +56,7 @@ test('a signed-in customer sees the account and every entry opens its screen', a
 }) => {
   await app.open();
   const customer = await app.signInDemoCustomer();
+  await app.homeReloaded(customer, 1);
 
   await openMenu(page, 'zelvoranto');
   await expect(menu(page).getByTestId('side-menu-name')).toHaveText(
@@ -81,11 +76,13 @@ test('a signed-in customer sees the account and every entry opens its screen', a
     ['MyNoticesPage', 'my_notices_page'],
     ['settingPage', 'setting_page'],
   ]) {
+    const before = app.customerReloads(customer);
     await openMenu(page, 'zelvoranto');
     await menu(page).getByTestId(`side-menu-${entry}`).click();
     await expect(screenOf(page, screenId)).toBeVisible();
     await screenOf(page, screenId).getByTestId('back-button').click();
     await expect(screenOf(page, screenId)).toHaveCount(0);
+    await app.homeReloaded(customer, before + 1);
   }
 });
 
@@ -94,8 +91,8 @@ test('signing out on the order page returns to the current restaurant as a guest
   page,
 }) => {
   await app.open();
-  await app.signInDemoCustomer();
-  await restartWith(app, { CURRENT_RES_STRING_ID: 'DEMO01' });
+  const customer = await app.signInDemoCustomer({ CURRENT_RES_STRING_ID: 'DEMO01' });
+  await app.homeReloaded(customer, 1);
 
   await app.navigate('OrderPage', { string_id: 'DEMO01', orderway: '1' });
   await openMenu(page, 'OrderPage');

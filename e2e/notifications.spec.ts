@@ -20,17 +20,10 @@ test('an order update from the service raises a notification in the app', async 
     Object.defineProperty(window, 'Notification', { value: Recording });
     (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
   });
-  await app.open();
   // A guest's channel lives only until the home screen's first reload, which signs out; a
   // signed-in customer's stays open after it.
   const customer = await app.signInDemoCustomer();
-  await expect
-    .poll(() =>
-      app.standIn
-        .requests()
-        .some((r) => r.method === 'GET' && r.path === `/v1/customer/${customer._id}`),
-    )
-    .toBe(true);
+  await app.homeReloaded(customer, 1);
   await expect.poll(() => app.standIn.connections().length).toBe(1);
 
   await app.emit('ORDER_UPDATED_EVENT', { messageType: '0', newValue: '1' });

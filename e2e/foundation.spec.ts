@@ -1,4 +1,3 @@
-import { ROUTE_NAMES } from '../src/app/routes';
 import es from '../src/i18n/es.json';
 import it from '../src/i18n/it.json';
 import zh from '../src/i18n/zh.json';
@@ -57,7 +56,7 @@ const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
 test('every route opens and leads back home', async ({ app, page }) => {
   await app.open();
   expect(ROUTES.map(([name]) => name).sort()).toEqual(
-    ROUTE_NAMES.filter((route) => route !== 'zelvoranto').sort(),
+    (await app.routeNames()).filter((route) => route !== 'zelvoranto').sort(),
   );
   for (const [name, params, screenId] of ROUTES) {
     await app.navigate(name, params);

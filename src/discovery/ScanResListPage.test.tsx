@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../models/routes';
 import i18n from '../i18n/i18n';
 import { getCameraPermission, requestCameraPermission } from '../platform/camera';
 import { openInAppBrowser } from '../platform/inAppBrowser';

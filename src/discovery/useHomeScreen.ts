@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
+import type { AppNavigation } from '../models/routes';
 import i18n from '../i18n/i18n';
 import { isApiError } from '../models/apiError';
 import type { Address, Customer, RestaurantSummary } from '../models/restaurantSummary';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../models/routes';
 import i18n from '../i18n/i18n';
 import type { Account } from '../models/account';
 import { APP_EVENTS, eventBus } from '../services/eventBus';

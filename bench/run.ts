@@ -1,21 +1,32 @@
-// Prints the app's figures: web bundle size, web start-up time against a blank Expo app, and
-// every bench/*.bench.ts script after them.
-import { chromium } from '@playwright/test';
+// Prints the app's figures: the web bundle's chunks, web start-up time against a blank Expo app,
+// and every bench/*.bench.ts script after them.
+//
+// BENCH_PROFILE=1 also records a CPU profile of one app start and prints where its time went.
+import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { SourceMap } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startStandIn } from '../stand-in/server';
+import zh from '../src/i18n/zh.json';
+import { startStandIn, type StandIn } from '../stand-in/server';
 
 const root = path.join(__dirname, '..');
-const LOADS = 9;
+const PAIRS = 11;
 const CPU_THROTTLING = 4;
+// The start is measured with a stored language other than the default, so a first frame in the
+// wrong language can't pass for the home screen.
+const STORED_LANGUAGE = 'ZH';
+const APP_MARKER = zh.scan_reslist_page_button_qr_code;
+const BLANK_MARKER = 'blank';
 
+// Source maps name what each chunk holds and where the profiled time went; the page never
+// fetches them.
 function exportWeb(projectRoot: string, outDir: string) {
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     {
       cwd: projectRoot,
       stdio: 'ignore',
@@ -24,24 +35,64 @@ function exportWeb(projectRoot: string, outDir: string) {
   );
 }
 
-/** JavaScript the page loads at start (its script tags), and the chunks it loads later. */
-function bundleSize(dist: string) {
+interface ChunkSize {
+  file: string;
+  raw: number;
+  gzip: number;
+  /** What the chunk holds: its app files and packages, from its source map. */
+  holds: string;
+}
+
+/** The package or app folder a bundled source belongs to. */
+function owner(source: string): string {
+  const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (inPackage) return inPackage[1];
+  const inApp = source.match(/(?:^|\/)((?:src|bench)\/.*)$/);
+  return inApp ? inApp[1] : source;
+}
+
+function readMap(jsFile: string): { sources: string[] } | undefined {
+  const mapFile = `${jsFile}.map`;
+  return existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+}
+
+function describeChunk(jsFile: string): string {
+  const sources = readMap(jsFile)?.sources ?? [];
+  const app = [...new Set(sources.map(owner).filter((o) => o.startsWith('src/')))];
+  const packages = [...new Set(sources.map(owner).filter((o) => !o.startsWith('src/')))];
+  const list = [...app.slice(0, 3), ...packages.slice(0, 3)];
+  const more = app.length + packages.length - list.length;
+  return list.join(', ') + (more > 0 ? ` +${more}` : '');
+}
+
+/** Every JavaScript file of a build: those the page's script tags load, and the later chunks. */
+function chunks(dist: string) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const atStart = { raw: 0, gzip: 0 };
-  const later = { raw: 0, gzip: 0 };
+  const atStart: ChunkSize[] = [];
+  const later: ChunkSize[] = [];
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const bytes = readFileSync(path.join(dir, file));
-    const into = html.includes(file) ? atStart : later;
-    into.raw += statSync(path.join(dir, file)).size;
-    into.gzip += gzipSync(bytes, { level: 9 }).length;
+    const size = {
+      file,
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+      holds: describeChunk(path.join(dir, file)),
+    };
+    (html.includes(file) ? atStart : later).push(size);
   }
+  later.sort((a, b) => b.gzip - a.gzip);
   return { atStart, later };
 }
 
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const total = (list: ChunkSize[]) =>
+  list.reduce((sum, c) => ({ raw: sum.raw + c.raw, gzip: sum.gzip + c.gzip }), { raw: 0, gzip: 0 });
+
+function quantile(sorted: number[], q: number) {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
 function findChromium() {
@@ -49,48 +100,140 @@ function findChromium() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/**
- * Milliseconds from navigation start until the home route is in the page, median of loads, for
- * each build. Loads of the builds alternate, so a machine that slows down affects both alike.
- */
-async function startUpTimes(webRoots: string[]): Promise<number[]> {
-  const standIns = await Promise.all(
-    webRoots.map((webRoot) => startStandIn({ port: 0, realtimePort: null, webRoot })),
+interface Side {
+  standIn: StandIn;
+  marker: string;
+}
+
+/** Stores the language from a page of the app's origin before the app itself runs. */
+async function storeLanguage(page: import('@playwright/test').Page, standIn: StandIn) {
+  await page.goto(`${standIn.url}/__stand-in/health`);
+  await page.evaluate(
+    (language) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app-records', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('records');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('records', 'readwrite');
+          tx.objectStore('records').put(JSON.stringify(language), 'LANGUAGE');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    STORED_LANGUAGE,
   );
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
-  const times: number[][] = webRoots.map(() => []);
+}
+
+/**
+ * One start, in a fresh browser context: milliseconds from the navigation's start until the home
+ * screen is in the page with the marker text in it. The page reports the moment itself, by a
+ * mutation observer calling a function the bench exposes; both sides get the same script.
+ */
+async function startOnce(browser: Browser, side: Side, profile?: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
-    for (let i = 0; i < LOADS; i++) {
-      for (const [k, standIn] of standIns.entries()) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-        await page.addInitScript(() => {
-          const w = window as unknown as { __homeRendered?: number };
-          new MutationObserver((_, observer) => {
-            if (document.querySelector('[data-testid="screen-zelvoranto"]')) {
-              w.__homeRendered = performance.now();
-              observer.disconnect();
-            }
-          }).observe(document, { childList: true, subtree: true });
-        });
-        await page.goto(standIn.url);
-        await page.waitForFunction(() => (window as { __homeRendered?: number }).__homeRendered);
-        times[k].push(
-          await page.evaluate(() => (window as { __homeRendered?: number }).__homeRendered!),
-        );
-        await context.close();
-      }
+    const page = await context.newPage();
+    await storeLanguage(page, side.standIn);
+    let reported: (ms: number) => void = () => {};
+    const shown = new Promise<number>((resolve) => (reported = resolve));
+    await page.exposeFunction('__benchHomeShown', (ms: number) => reported(ms));
+    await page.addInitScript((marker) => {
+      const report = (window as unknown as { __benchHomeShown(ms: number): void }).__benchHomeShown;
+      new MutationObserver((_, observer) => {
+        const home = document.querySelector('[data-testid="screen-zelvoranto"]');
+        if (home?.textContent?.includes(marker)) {
+          observer.disconnect();
+          report(performance.now());
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, side.marker);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
     }
+    await page.goto(side.standIn.url);
+    const ms = await shown;
+    if (profile) {
+      const { profile: recorded } = await cdp.send('Profiler.stop');
+      writeFileSync(profile, JSON.stringify(recorded));
+    }
+    return ms;
   } finally {
-    await browser.close();
-    await Promise.all(standIns.map((standIn) => standIn.close()));
+    await context.close();
   }
-  return times.map(median);
+}
+
+/**
+ * Start-up times of the app and the blank app, loaded in alternation (the order swapped every
+ * pair), so that a machine that slows down affects both sides of a pair alike.
+ */
+async function startUpPairs(browser: Browser, app: Side, blank: Side) {
+  // A first pair warms the servers and the browser; it isn't counted.
+  await startOnce(browser, app);
+  await startOnce(browser, blank);
+  const pairs: { app: number; blank: number }[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    if (i % 2 === 0) {
+      const a = await startOnce(browser, app);
+      pairs.push({ app: a, blank: await startOnce(browser, blank) });
+    } else {
+      const b = await startOnce(browser, blank);
+      pairs.push({ app: await startOnce(browser, app), blank: b });
+    }
+  }
+  return pairs;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/**
+ * Self time of one start up to the home screen, by package or app folder (through the source
+ * maps), and the engine's own work apart.
+ */
+function summariseProfile(file: string, dist: string, untilMs: number) {
+  const profile = JSON.parse(readFileSync(file, 'utf8')) as {
+    nodes: ProfileNode[];
+    samples: number[];
+    timeDeltas: number[];
+    startTime: number;
+  };
+  const maps = new Map<string, SourceMap | null>();
+  const mapOf = (url: string) => {
+    const name = url.split('/').pop() ?? '';
+    if (!maps.has(name)) {
+      const jsFile = path.join(dist, '_expo', 'static', 'js', 'web', name);
+      const payload = name.endsWith('.js') ? readMap(jsFile) : undefined;
+      maps.set(name, payload ? new SourceMap(payload as never) : null);
+    }
+    return maps.get(name);
+  };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const selfMs = new Map<string, number>();
+  let elapsed = 0;
+  for (const [i, id] of profile.samples.entries()) {
+    elapsed += (profile.timeDeltas[i] ?? 0) / 1000;
+    if (elapsed > untilMs) break;
+    const { callFrame } = byId.get(id)!;
+    const map = callFrame.url ? mapOf(callFrame.url) : null;
+    const entry = map?.findEntry(callFrame.lineNumber, callFrame.columnNumber) as
+      { originalSource?: string } | undefined;
+    const key = entry?.originalSource
+      ? owner(entry.originalSource)
+      : callFrame.url
+        ? `${callFrame.url.split('/').pop()} (unmapped)`
+        : callFrame.functionName || '(anonymous)';
+    selfMs.set(key, (selfMs.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  const rows = [...selfMs.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20);
+  console.log(`CPU profile of one app start, until home showed (${untilMs.toFixed(0)} ms):`);
+  for (const [key, ms] of rows) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
 }
 
 async function main() {
@@ -100,19 +243,53 @@ async function main() {
   exportWeb(path.join(root, 'bench', 'blank-app'), blankDist);
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  const size = bundleSize(appDist);
-  const blankSize = bundleSize(blankDist);
   const line = (label: string, part: { raw: number; gzip: number }) =>
-    console.log(`${label.padEnd(32)} raw ${kb(part.raw)}  gzip ${kb(part.gzip)}`);
-  line('web JS loaded at start', size.atStart);
-  line('web JS loaded later (chunks)', size.later);
-  line('blank Expo app JS', blankSize.atStart);
+    console.log(`${label.padEnd(34)} raw ${kb(part.raw).padStart(10)}  gzip ${kb(part.gzip)}`);
+  const app = chunks(appDist);
+  const blank = chunks(blankDist);
+  line('web JS loaded at start', total(app.atStart));
+  for (const chunk of app.atStart) line(`  ${chunk.file}`, chunk);
+  line('web JS loaded later (chunks)', total(app.later));
+  for (const chunk of app.later) {
+    line(`  ${chunk.file}`, chunk);
+    console.log(`      ${chunk.holds}`);
+  }
+  line('blank Expo app JS', total(blank.atStart));
+  // Code that two lazy modules share lands in a common chunk, which the page loads at start.
+  const common = app.atStart.filter((c) => c.file.startsWith('__common'));
+  if (common.length) console.log('WARNING: a common chunk loads at start:', common[0].file);
 
-  const [app, blank] = await startUpTimes([appDist, blankDist]);
-  const label = `median of ${LOADS}, ${CPU_THROTTLING}x CPU throttling`;
-  console.log(`web start-up (${label})   app ${app.toFixed(0)} ms`);
-  console.log(`web start-up (${label})   blank ${blank.toFixed(0)} ms`);
-  console.log(`web start-up ratio app/blank   ${(app / blank).toFixed(2)}`);
+  const standIns = await Promise.all(
+    [appDist, blankDist].map((webRoot) => startStandIn({ port: 0, realtimePort: null, webRoot })),
+  );
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const appSide = { standIn: standIns[0], marker: APP_MARKER };
+    const blankSide = { standIn: standIns[1], marker: BLANK_MARKER };
+    const pairs = await startUpPairs(browser, appSide, blankSide);
+    const ratios = pairs.map((p) => p.app / p.blank).sort((a, b) => a - b);
+    const sorted = (side: 'app' | 'blank') => pairs.map((p) => p[side]).sort((a, b) => a - b);
+    const label = `${PAIRS} pairs, ${CPU_THROTTLING}x CPU throttling, stored ${STORED_LANGUAGE}`;
+    console.log(`web start-up to home in its language (${label})`);
+    console.log(`  app   median ${quantile(sorted('app'), 0.5).toFixed(0)} ms`);
+    console.log(`  blank median ${quantile(sorted('blank'), 0.5).toFixed(0)} ms`);
+    console.log(
+      `  ratio app/blank, median of pairs ${quantile(ratios, 0.5).toFixed(2)}` +
+        `  (quartiles ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)},` +
+        ` range ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)})`,
+    );
+    if (process.env.BENCH_PROFILE === '1') {
+      const file = path.join(appDist, 'start.cpuprofile');
+      const shownAt = await startOnce(browser, appSide, file);
+      summariseProfile(file, appDist, shownAt);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(standIns.map((standIn) => standIn.close()));
+  }
 
   for (const file of readdirSync(__dirname)
     .filter((f) => f.endsWith('.bench.ts'))

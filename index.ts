@@ -1,5 +1,6 @@
 // Zone-aware dates need a complete Intl on the phone; nothing on the web.
 import './src/geo/intlPolyfill';
+import './src/app/earlyStart';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

@@ -14,3 +14,6 @@ jest.mock('./src/platform/keyValueStore', () => require('./src/platform/memoryKe
 beforeEach(() => {
   require('./src/platform/memoryKeyValueStore').clearMemoryStore();
 });
+
+// The app loads its start language's catalogue before the first render; tests start in English.
+require('./src/i18n/i18n').initI18n('EN', require('./src/i18n/en.json'));

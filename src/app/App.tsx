@@ -1,12 +1,27 @@
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Store } from '../services/store';
 import { AppRoot } from './AppRoot';
 import { GestureRoot } from './GestureRoot';
+import { languageStart } from './startLanguage';
 
-/** The app's root element: the state store, then the safe-area insets, around the root. */
+/**
+ * The app's root element: the state store, then the safe-area insets, around the root. Nothing
+ * is drawn until the start language's catalogue is in, so no frame shows another language.
+ */
 export default function App() {
+  const [languageReady, setLanguageReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    const ready = () => mounted && setLanguageReady(true);
+    languageStart().then(ready, ready);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!languageReady) return null;
   return (
     <Provider store={Store}>
       <GestureRoot>

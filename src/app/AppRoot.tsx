@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import i18n, { isLanguageCode, type LanguageCode } from '../i18n/i18n';
+import i18n, { isLanguageCode } from '../i18n/i18n';
 import { exitApp, takeOverBackKey } from '../platform/backKey';
 import { notificationSetup } from '../platform/notifications';
 import { watchReachability } from '../platform/reachability';
@@ -15,9 +15,8 @@ import { addNotificationListeners } from '../services/orderNotifications';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AppNavigator } from './AppNavigator';
 import { createBackPressHandler, createNetworkWatchHandler, runSteps } from './rootHandlers';
+import { FIRST_START_LANGUAGE } from './startLanguage';
 import { exposeNavigationForTests } from './testHooks';
-
-const FIRST_START_LANGUAGE: LanguageCode = 'IT';
 
 /** Asks for notification permission and, when granted, prepares how notifications show. */
 export async function alertIfRemoteNotificationsDisabledAsync(): Promise<void> {
@@ -44,9 +43,9 @@ export function AppRoot() {
       [
         'language',
         async () => {
-          const stored = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.LANGUAGE);
-          const code = isLanguageCode(stored) ? stored : FIRST_START_LANGUAGE;
-          void i18n.changeLanguage(code);
+          // The stored language was applied before the first frame (startLanguage.ts); the one
+          // in use is stored at every start, so the first start leaves "IT" stored.
+          const code = isLanguageCode(i18n.language) ? i18n.language : FIRST_START_LANGUAGE;
           await LocalStorageManager.setLocalStorage({
             path: LOCAL_STORAGE_KEYS.LANGUAGE,
             value: code,

@@ -1,6 +1,6 @@
 import en from './en.json';
 import es from './es.json';
-import i18n, { enMessages, esMessages, itMessages, zhMessages } from './i18n';
+import i18n, { loadCatalogue } from './i18n';
 import it from './it.json';
 import zh from './zh.json';
 import {
@@ -77,11 +77,10 @@ describe('catalogue keys', () => {
     }
   });
 
-  test('the translation module exports the same four tables', () => {
-    expect(enMessages).toEqual(en);
-    expect(itMessages).toEqual(it);
-    expect(zhMessages).toEqual(zh);
-    expect(esMessages).toEqual(es);
+  test('the translation module loads the same four tables', async () => {
+    for (const lang of LANGUAGES) {
+      expect(await loadCatalogue(lang)).toEqual(CATALOGUES[lang]);
+    }
   });
 
   test('keys are flat names without full stop or colon', () => {

@@ -1,0 +1,5 @@
+// Imported by index.ts before the app's code, so that the stored language is read and its
+// catalogue fetched while the rest of the bundle is still being evaluated.
+import { startLanguageEarly } from './startLanguage';
+
+startLanguageEarly();

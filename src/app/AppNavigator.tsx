@@ -1,48 +1,48 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-
 import { ScanResListPage } from '../discovery/ScanResListPage';
-import { placeholderScreen } from './PlaceholderScreen';
-import type { RootStackParamList, RouteName } from '../models/routes';
+import type { RouteName } from '../models/routes';
+import { AppStack } from './AppStack';
+import type { AppStackProps } from './AppStack.types';
+import { lazyScreen } from './lazyScreen';
 
-const Stack = createStackNavigator<RootStackParamList>();
+// Screens still to be built stand as placeholders titled by their route; they share one module.
+const placeholder = (titleKey: string) =>
+  lazyScreen(
+    () => import('./PlaceholderScreen'),
+    (m) => m.placeholderScreen(titleKey),
+  );
 
-// Screens still to be built stand as placeholders titled by their route.
+/**
+ * The route table. Home is in the start bundle; every other route loads its screen module when
+ * first opened. Each screen module is reached through one async import, and code that two lazy
+ * modules share but the start bundle doesn't hold goes into a common chunk that the page loads
+ * at start: the bench lists the chunks and warns of one.
+ */
 const SCREENS = {
   zelvoranto: ScanResListPage,
-  Group: placeholderScreen('Group'),
-  GroupRestaurants: placeholderScreen('GroupRestaurants'),
-  restaurant: placeholderScreen('restaurant'),
-  OrderPage: placeholderScreen('OrderPage'),
-  settingPage: placeholderScreen('setting_page'),
-  MyAccount: placeholderScreen('MyAccount'),
-  deliveryAddress: placeholderScreen('deliveryAddress'),
-  AccountDeliveryAddress: placeholderScreen('deliveryAddress'),
-  ModifyEmailOrPhone: placeholderScreen('ModifyEmailOrPhone'),
-  ModifyPassword: placeholderScreen('ModifyPassword'),
-  SignInPage: placeholderScreen('SignInPage'),
-  MyOrderPage: placeholderScreen('MyOrderPage'),
-  MyOrderDetailPage: placeholderScreen('MyOrderDetailPage'),
-  MyFidelityPage: placeholderScreen('my_fidelity_page'),
-  MyNoticesPage: placeholderScreen('my_notices_page'),
-  MyReservationsPage: placeholderScreen('MyReservationsPage'),
-  MyReservationsDetailPage: placeholderScreen('MyReservationsDetailPage'),
-  PaymentMethodPage: placeholderScreen('payment_method_page'),
-} satisfies Record<RouteName, ComponentType>;
+  Group: placeholder('Group'),
+  GroupRestaurants: placeholder('GroupRestaurants'),
+  restaurant: placeholder('restaurant'),
+  OrderPage: placeholder('OrderPage'),
+  settingPage: placeholder('setting_page'),
+  MyAccount: placeholder('MyAccount'),
+  deliveryAddress: placeholder('deliveryAddress'),
+  AccountDeliveryAddress: placeholder('deliveryAddress'),
+  ModifyEmailOrPhone: placeholder('ModifyEmailOrPhone'),
+  ModifyPassword: placeholder('ModifyPassword'),
+  SignInPage: placeholder('SignInPage'),
+  MyOrderPage: placeholder('MyOrderPage'),
+  MyOrderDetailPage: placeholder('MyOrderDetailPage'),
+  MyFidelityPage: placeholder('my_fidelity_page'),
+  MyNoticesPage: placeholder('my_notices_page'),
+  MyReservationsPage: placeholder('MyReservationsPage'),
+  MyReservationsDetailPage: placeholder('MyReservationsDetailPage'),
+  PaymentMethodPage: placeholder('payment_method_page'),
+} satisfies AppStackProps['screens'];
 
 /** Route names in the order of the table above. */
 export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
-/** The one stack: no header bars and no swipe-back; screens leave through their own controls. */
+/** The one stack, opening on home; no header bars and no swipe-back. */
 export function AppNavigator() {
-  return (
-    <Stack.Navigator
-      initialRouteName="zelvoranto"
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
-    >
-      {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-      ))}
-    </Stack.Navigator>
-  );
+  return <AppStack screens={SCREENS} initialRouteName="zelvoranto" />;
 }

@@ -1,16 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import i18n, { isLanguageCode } from '../i18n/i18n';
 import { exitApp, takeOverBackKey } from '../platform/backKey';
 import { notificationSetup } from '../platform/notifications';
 import { watchReachability } from '../platform/reachability';
-import { ApiClient } from '../services/apiClient';
+import { ApiClient } from '../services/lazyApiClient';
 import { APP_EVENTS, eventBus, type GlobalLoadingPayload } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
-import { MessengerModule, toastConfig } from '../services/messenger';
+import { MessengerModule, ToastSlot } from '../services/messenger';
 import { addNotificationListeners } from '../services/orderNotifications';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AppNavigator } from './AppNavigator';
@@ -88,7 +87,7 @@ export function AppRoot() {
         <StatusBar style="dark" />
       </NavigationContainer>
       {loading ? <LoadingOverlay /> : null}
-      <Toast config={toastConfig} />
+      <ToastSlot />
     </>
   );
 }

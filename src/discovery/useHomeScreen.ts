@@ -11,7 +11,7 @@ import { openInAppBrowser } from '../platform/inAppBrowser';
 import { getInitialLink, onLink } from '../platform/links';
 import { localNotifications } from '../platform/localNotifications';
 import { requestForegroundLocation } from '../platform/location';
-import { ApiClient } from '../services/apiClient';
+import { ApiClient } from '../services/lazyApiClient';
 import { useSafeState } from '../services/helpers';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { cleanAccountCache } from '../services/loginState';

@@ -10,12 +10,13 @@ import {
 
 import i18n from '../i18n/i18n';
 import type { ApiErrorResult } from '../models/apiError';
+import { readAccessToken } from './accessToken';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
 import { cleanAccountCache } from './loginState';
 import { MessengerModule } from './messenger';
-import { API_HOST, SOCKET_URL } from './settings';
-import { DefaultWebsocketClient } from './websocket';
+import { websocketInit } from './realtime';
+import { API_HOST } from './settings';
 
 /** What one call may add to its request. */
 export interface CallOptions {
@@ -34,23 +35,11 @@ export const PAYPAL_MODE = 'live';
 
 type Query = Record<string, unknown>;
 
-interface TokenRecord {
-  access_token?: string;
-  expiresInDate?: string;
-}
-
 interface RequestConfig extends InternalAxiosRequestConfig {
   notNeedLoading?: boolean;
   /** The call's own headers, laid over the client's. */
   callHeaders?: Record<string, string | undefined>;
   showedLoading?: boolean;
-}
-
-/** The stored access token, or the empty text for a guest. */
-export async function readAccessToken(): Promise<string> {
-  const record = await LocalStorageManager.getLocalStorage<TokenRecord>(LOCAL_STORAGE_KEYS.TOKEN);
-  const token = record && typeof record === 'object' ? record.access_token : undefined;
-  return typeof token === 'string' ? token : '';
 }
 
 function toast(key: string) {
@@ -495,8 +484,6 @@ export const ApiClient = {
     call('delete', `/customer/${seg(customerId)}`, undefined, { base: '/v2' }),
 
   /** Opens the real-time channel with the stored token (or the given one). */
-  async websocket_init(address?: string, token?: string): Promise<void> {
-    const bearer = token ?? (await readAccessToken());
-    DefaultWebsocketClient.connect(address ?? SOCKET_URL, String(bearer), 'BASIC_AUTH');
-  },
+  websocket_init: (address?: string, token?: string): Promise<void> =>
+    websocketInit(address, token),
 };

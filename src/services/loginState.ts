@@ -1,6 +1,6 @@
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager, removeLocalStorage } from './localStorageManager';
-import { DefaultWebsocketClient } from './websocket';
+import { disconnectRealtime } from './realtime';
 
 /**
  * The one sign-out: red dot off, account, token and checkout record gone, channel closed.
@@ -12,7 +12,7 @@ export async function cleanAccountCache(): Promise<void> {
     await removeLocalStorage(LOCAL_STORAGE_KEYS.ACCOUNT);
     await removeLocalStorage(LOCAL_STORAGE_KEYS.TOKEN);
     await removeLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
-    DefaultWebsocketClient.disconnect();
+    await disconnectRealtime();
   } catch (e) {
     console.warn('sign-out stopped early', e instanceof Error ? e.name : typeof e);
   }

@@ -1,52 +1,55 @@
-import { StyleSheet } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { useEffect, useState, type ComponentType } from 'react';
 
-// The presenter's own defaults, which every toast shares.
-const LONG_DURATION_MS = 4000;
-const PRESENTER_TOP_OFFSET = 40;
+type Host = typeof import('./toastHost');
+
+let host: Promise<Host> | undefined;
+let mountHost: ((host: ComponentType) => void) | undefined;
+
+// The presenter is a chunk of its own, kept out of the start bundle.
+function loadHost(): Promise<Host> {
+  host ??= import('./toastHost').then(
+    (m) => {
+      mountHost?.(m.ToastHost);
+      return m;
+    },
+    (e: unknown) => {
+      host = undefined;
+      throw e;
+    },
+  );
+  return host;
+}
 
 /** Shows passing messages. Callers hand over text already translated. */
 export class MessengerModule {
   static showToast({ message }: { message: unknown }): void {
     try {
-      Toast.show({
-        type: 'app',
-        text1: String(message),
-        visibilityTime: LONG_DURATION_MS,
-        position: 'top',
-        topOffset: PRESENTER_TOP_OFFSET + 20,
-        onPress: () => Toast.hide(),
-      });
+      const text = String(message);
+      loadHost()
+        .then((m) => m.showOnHost(text))
+        .catch((e: unknown) => {
+          console.warn('toast failed', e instanceof Error ? e.name : typeof e);
+        });
     } catch (e) {
       console.warn('toast failed', e instanceof Error ? e.name : typeof e);
     }
   }
 }
 
-const styles = StyleSheet.create({
-  toast: {
-    borderLeftWidth: 0,
-    shadowColor: '#aaa',
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-    height: 'auto',
-    minHeight: 48,
-    paddingVertical: 8,
-  },
-  text: { fontSize: 14, fontWeight: '400' },
-});
-
-/** The one look of every toast; mounted once at the root. */
-export const toastConfig: ToastConfig = {
-  app: (props) => (
-    <BaseToast
-      {...props}
-      style={styles.toast}
-      text1Style={styles.text}
-      text1NumberOfLines={4}
-      text1Props={{ accessibilityRole: 'alert', testID: 'toast-message' } as object}
-    />
-  ),
-};
+/** Where toasts are drawn, at the root: nothing until the presenter has loaded. */
+export function ToastSlot() {
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    mountHost = (loaded) => setHost(() => loaded);
+    // Loaded once the app has started even without a toast, so that the loss of the network can
+    // still be told when it comes; a toast asked for earlier has loaded it already.
+    loadHost().then(
+      (m) => mountHost?.(m.ToastHost),
+      () => {},
+    );
+    return () => {
+      mountHost = undefined;
+    };
+  }, []);
+  return Host ? <Host /> : null;
+}

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import i18n from '../i18n/i18n';
-import { toastConfig } from '../services/messenger';
+import { ToastSlot } from '../services/messenger';
 import { InsertCodeDialog, type InsertCodeDialogProps } from './InsertCodeDialog';
 
 const t = (key: string) => i18n.t(key);
@@ -16,7 +16,7 @@ async function renderDialog(
   const view = render(
     <>
       <InsertCodeDialog onConfirm={onConfirm} handleClose={handleClose} {...props} />
-      <Toast config={toastConfig} />
+      <ToastSlot />
     </>,
   );
   // Icons load their font once, after the first render.
@@ -26,7 +26,11 @@ async function renderDialog(
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const ok = () => fireEvent.press(screen.getByTestId('insert-code-ok'));
+// The toast presenter loads with the first toast: let that settle before looking.
+const ok = async () => {
+  fireEvent.press(screen.getByTestId('insert-code-ok'));
+  await act(async () => {});
+};
 const toast = () => screen.queryByText(t('coupon_text_coupon_does_not_exist'));
 
 afterEach(() => {
@@ -47,7 +51,7 @@ describe('restaurant mode', () => {
     const { onConfirm, handleClose } = await renderDialog({ componentType: 'restaurant' });
     type('insert-code-restaurant', '  demo01 ');
     expect(screen.getByTestId('insert-code-restaurant').props.value).toBe('  DEMO01 ');
-    ok();
+    await ok();
     expect(onConfirm).toHaveBeenCalledWith('DEMO01');
     // The caller closes it.
     expect(handleClose).not.toHaveBeenCalled();
@@ -56,7 +60,7 @@ describe('restaurant mode', () => {
 
   test('with nothing typed and no code given, OK does nothing', async () => {
     const { onConfirm } = await renderDialog({ componentType: 'restaurant' });
-    ok();
+    await ok();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(toast()).toBeNull();
   });
@@ -64,7 +68,7 @@ describe('restaurant mode', () => {
   test('a field of blanks hands back the empty text', async () => {
     const { onConfirm } = await renderDialog({ componentType: 'restaurant' });
     type('insert-code-restaurant', '   ');
-    ok();
+    await ok();
     expect(onConfirm).toHaveBeenCalledWith('');
   });
 });
@@ -85,7 +89,7 @@ describe('coupon mode', () => {
       restaurantStringId: 'demo1',
     });
     type('insert-code-coupon', 'abcde');
-    ok();
+    await ok();
     expect(onConfirm).toHaveBeenCalledWith('ABCDE-demo1');
   });
 
@@ -93,7 +97,7 @@ describe('coupon mode', () => {
     const { onConfirm } = await renderDialog({ componentType: 'coupon' });
     type('insert-code-coupon', 'abcde');
     type('insert-code-restaurant', '12345');
-    ok();
+    await ok();
     expect(onConfirm).toHaveBeenCalledWith('ABCDE-12345');
     expect(toast()).toBeNull();
   });
@@ -102,7 +106,7 @@ describe('coupon mode', () => {
     const { onConfirm, handleClose } = await renderDialog({ componentType: 'coupon' });
     type('insert-code-coupon', 'abcd');
     type('insert-code-restaurant', '12345');
-    ok();
+    await ok();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(handleClose).not.toHaveBeenCalled();
     expect(toast()).toBeTruthy();
@@ -118,7 +122,7 @@ describe('coupon mode', () => {
     async (_, field, text) => {
       const { onConfirm } = await renderDialog({ componentType: 'coupon' });
       type(field, text);
-      ok();
+      await ok();
       expect(onConfirm).not.toHaveBeenCalled();
       expect(toast()).toBeNull();
     },

@@ -5,10 +5,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../../src/i18n/i18n';
+import en from '../../src/i18n/en.json';
+import { initI18n } from '../../src/i18n/i18n';
 import { DateTimePickerModal } from '../../src/widgets/DateTimePicker';
-import { MarkdownView } from '../../src/widgets/MarkdownPage';
-import { WebViewModal } from '../../src/widgets/WebViewSheet';
+import { MarkdownView, WebViewModal } from '../../src/widgets/lazySheets';
+
+// The harness shows the widgets in English.
+void initI18n('EN', en);
 
 const HARNESS_MARKDOWN = [
   '# Trattoria',

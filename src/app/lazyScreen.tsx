@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../models/routes';
+import { lazyComponent } from '../widgets/lazyComponent';
 import { TopBar } from '../widgets/TopBar';
 
 // Screens take their route and navigation props; the loader doesn't look into them.
@@ -16,45 +17,7 @@ type Screen = ComponentType<object>;
  * next opening tries again.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Screen): Screen {
-  // A failed load is kept by React.lazy for good: a fresh one replaces it for the next opening.
-  const attempt = (): Screen =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: pick(module) }),
-        (e: unknown) => {
-          Loaded = attempt();
-          throw e;
-        },
-      ),
-    );
-  let Loaded = attempt();
-
-  function LazyScreen(props: object) {
-    return (
-      <LoadFailureBoundary>
-        <Suspense fallback={<View style={styles.page} />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
-  }
-  return LazyScreen;
-}
-
-class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.warn('screen failed to load', error instanceof Error ? error.name : typeof error);
-  }
-
-  render() {
-    return this.state.failed ? <LoadFailed /> : this.props.children;
-  }
+  return lazyComponent(load, pick, { loading: <View style={styles.page} />, failed: LoadFailed });
 }
 
 function LoadFailed() {

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../models/routes';
 import { InsertCodeDialog } from '../widgets/InsertCodeDialog';
-import { ScanComponent } from '../widgets/ScanComponent';
+import { lazyComponent } from '../widgets/lazyComponent';
 import { TopBar } from '../widgets/TopBar';
 import { FilterComponent } from './FilterComponent';
 import { HistoryDialog } from './HistoryDialog';
@@ -16,6 +16,14 @@ import { SearchComponet } from './SearchComponet';
 import { useHomeScreen } from './useHomeScreen';
 
 const scanPicture = require('../static/images/baseline_center_focus_strong_black_48dp.png');
+
+// The scanner, with the camera view and the code reader, loads when the scan tile is tapped
+// (the permission request there loads the same chunk first).
+const ScanComponent = lazyComponent(
+  () => import('../widgets/scanner'),
+  (m) => m.ScanComponent,
+  { loading: null, failed: () => null },
+);
 
 /** The home screen: scan, type or link a restaurant code, or pick a visited restaurant. */
 export function ScanResListPage() {

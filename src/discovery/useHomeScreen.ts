@@ -6,7 +6,6 @@ import type { AppNavigation } from '../models/routes';
 import i18n from '../i18n/i18n';
 import { isApiError } from '../models/apiError';
 import type { Address, Customer, RestaurantSummary } from '../models/restaurantSummary';
-import { getCameraPermission, requestCameraPermission } from '../platform/camera';
 import { openInAppBrowser } from '../platform/inAppBrowser';
 import { getInitialLink, onLink } from '../platform/links';
 import { localNotifications } from '../platform/localNotifications';
@@ -166,8 +165,10 @@ export function useHomeScreen() {
 
   const handleToggleScanShow = useCallback(async () => {
     try {
-      let granted = await requestCameraPermission();
-      if (!granted) granted = await getCameraPermission();
+      // The scanner's chunk, which the overlay is drawn from too.
+      const camera = await import('../widgets/scanner');
+      let granted = await camera.requestCameraPermission();
+      if (!granted) granted = await camera.getCameraPermission();
       if (granted) {
         scanHandled.current = false;
         patch({ isShowScanComponent: true });

@@ -1,5 +1,5 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -17,11 +17,21 @@ export function locateReaderFile(file: string, defaultPrefix: string): string {
   return file.endsWith('.wasm') ? `${LOCAL_WASM_DIRECTORY}${file}` : defaultPrefix + file;
 }
 
-let readerIsLocal = false;
-function keepReaderLocal(): void {
-  if (readerIsLocal) return;
-  setZXingModuleOverrides({ locateFile: locateReaderFile });
-  readerIsLocal = true;
+let readerIsLocal: Promise<void> | undefined;
+
+/**
+ * Points the reader at the app's copy before it first loads. The reader comes through the same
+ * async import as the camera library's own, so that both share one chunk.
+ */
+function keepReaderLocal(): Promise<void> {
+  readerIsLocal ??= import('barcode-detector').then(
+    (reader) => reader.setZXingModuleOverrides({ locateFile: locateReaderFile }),
+    (e: unknown) => {
+      readerIsLocal = undefined;
+      throw e;
+    },
+  );
+  return readerIsLocal;
 }
 
 /** A page may use the camera only in a secure context (https or this machine) with media devices. */
@@ -52,8 +62,20 @@ export const getCameraPermission: GetCameraPermission = () =>
 
 /** The camera's preview, reading QR codes; an empty view where the page may not use a camera. */
 export function CodeScannerView({ onCodeScanned, style }: CodeScannerViewProps) {
-  if (!pageMayUseCamera()) return <View style={style} />;
-  keepReaderLocal();
+  const [readerReady, setReaderReady] = useState(false);
+  useEffect(() => {
+    if (!pageMayUseCamera()) return;
+    let mounted = true;
+    keepReaderLocal().then(
+      () => mounted && setReaderReady(true),
+      (e: unknown) =>
+        console.warn('code reader failed to load', e instanceof Error ? e.name : typeof e),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!readerReady) return <View style={style} />;
   return (
     <CameraView
       style={style}

@@ -43,7 +43,14 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message:
-                "Import one icon set (import Ionicons from '@expo/vector-icons/Ionicons'): the index bundles every set.",
+                "Use the app's icon sets (src/widgets/icons.tsx): the index bundles every full set.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message:
+                "Use the app's icon sets (src/widgets/icons.tsx): a full set bundles its whole glyph map and font.",
             },
           ],
         },

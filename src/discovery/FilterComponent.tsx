@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import type { FilterParams } from './homeParams';
 
 export interface FilterComponentProps {

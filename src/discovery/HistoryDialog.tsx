@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons, MaterialIcons } from '../widgets/icons';
 import { CountBadge } from './CountBadge';
 import type { HistoryListParams } from './homeParams';
 import { HistoryList } from './HistoryList';

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons, MaterialIcons } from '../widgets/icons';
 import type { AppNavigation } from '../models/routes';
 import type { RestaurantSummary } from '../models/restaurantSummary';
 import type { ScheduleState } from '../models/schedule';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../widgets/icons';
 import type { AppNavigation } from '../models/routes';
 import { InsertCodeDialog } from '../widgets/InsertCodeDialog';
 import { lazyComponent } from '../widgets/lazyComponent';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import type { Schedule, SettingClosedSchedule } from '../models/schedule';
 import { localDay, withWeekPrefix } from './openingHours';
 import { scheduleRows, type ScheduleRowTime } from './scheduleRows';

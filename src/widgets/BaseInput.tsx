@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -12,6 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { Ionicons } from './icons';
 
 export interface BaseInputProps {
   /** The text shown; the host feeds every change back through it. */

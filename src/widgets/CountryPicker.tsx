@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from './icons';
 import { CALLING_CODES, flagEmoji } from './countryCallingCode';
 
 /** A chosen country: its letter pair ("IT") and its calling code without "+" ("39"). */

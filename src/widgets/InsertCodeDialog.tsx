@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Ionicons } from './icons';
 import { MessengerModule } from '../services/messenger';
 import { confirmInsertCode, typedCodeText, type InsertCodeType } from './insertCode';
 

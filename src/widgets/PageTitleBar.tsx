@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from './icons';
 
 export interface PageTitleBarProps {
   /** A close cross instead of the back chevron. */

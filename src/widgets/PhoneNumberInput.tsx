@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -12,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Ionicons } from './icons';
 import { IS_PHONE } from '../services/validation';
 import { fieldPill } from './BaseInput';
 import { CountryPickerComponent, type CountryChoice } from './CountryPicker';

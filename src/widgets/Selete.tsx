@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Modal,
@@ -11,6 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { Ionicons, MaterialIcons } from './icons';
 
 export interface SeleteOption {
   label: string;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from './icons';
 import type { AppNavigation, RouteName } from '../models/routes';
 import type { Account } from '../models/account';
 import type { Token } from '../models/entityTypes';

@@ -141,3 +141,19 @@ test('a picked date and a picked time reach their caller', async ({ page, standI
   await expect(page.getByTestId('closed')).toHaveText('1');
   await expect(page.getByTestId('picked')).toHaveText('2024-12-31 23:59');
 });
+
+test('the sheets’ code loads when a sheet first opens, not with the page', async ({
+  page,
+  standIn,
+}) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const file = request.url().match(/\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]+\.js$/)?.[1];
+    if (file) chunks.push(file);
+  });
+  await openHarness(page, standIn);
+  expect(chunks).not.toContain('sheets');
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await expect(page.getByTestId('web-view-sheet-page')).toBeVisible();
+  expect(chunks).toContain('sheets');
+});

@@ -1,7 +1,9 @@
 // Prints the app's figures: the web bundle's chunks, web start-up time against a blank Expo app,
 // and every bench/*.bench.ts script after them.
 //
-// BENCH_PROFILE=1 also records a CPU profile of one app start and prints where its time went.
+// BENCH_PROFILE=1 also records a CPU profile of one app start and prints where its time went
+// by package (BENCH_PROFILE=files: by file);
+// BENCH_PAIRS sets the number of measured pairs (11).
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,7 +15,7 @@ import zh from '../src/i18n/zh.json';
 import { startStandIn, type StandIn } from '../stand-in/server';
 
 const root = path.join(__dirname, '..');
-const PAIRS = 11;
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
 const CPU_THROTTLING = 4;
 // The start is measured with a stored language other than the default, so a first frame in the
 // wrong language can't pass for the home screen.
@@ -197,7 +199,7 @@ interface ProfileNode {
  * Self time of one start up to the home screen, by package or app folder (through the source
  * maps), and the engine's own work apart.
  */
-function summariseProfile(file: string, dist: string, untilMs: number) {
+function summariseProfile(file: string, dist: string, untilMs: number, byFile: boolean) {
   const profile = JSON.parse(readFileSync(file, 'utf8')) as {
     nodes: ProfileNode[];
     samples: number[];
@@ -225,7 +227,9 @@ function summariseProfile(file: string, dist: string, untilMs: number) {
     const entry = map?.findEntry(callFrame.lineNumber, callFrame.columnNumber) as
       { originalSource?: string } | undefined;
     const key = entry?.originalSource
-      ? owner(entry.originalSource)
+      ? byFile
+        ? entry.originalSource.replace(/^.*?node_modules\//, '')
+        : owner(entry.originalSource)
       : callFrame.url
         ? `${callFrame.url.split('/').pop()} (unmapped)`
         : callFrame.functionName || '(anonymous)';
@@ -281,10 +285,10 @@ async function main() {
         `  (quartiles ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)},` +
         ` range ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)})`,
     );
-    if (process.env.BENCH_PROFILE === '1') {
+    if (process.env.BENCH_PROFILE) {
       const file = path.join(appDist, 'start.cpuprofile');
       const shownAt = await startOnce(browser, appSide, file);
-      summariseProfile(file, appDist, shownAt);
+      summariseProfile(file, appDist, shownAt, process.env.BENCH_PROFILE === 'files');
     }
   } finally {
     await browser.close();

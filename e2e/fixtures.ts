@@ -32,10 +32,20 @@ export class AppDriver {
     readonly standIn: StandIn,
   ) {}
 
-  /** Opens the app at `path` and waits for the home route to render. */
+  /**
+   * Opens the app at `path` and waits for the home route to render, and for the toast
+   * presenter, a chunk the app loads right after its start (test builds tell when it is in): a
+   * test that takes the network away at once would otherwise take the presenter's load with it.
+   */
   async open(pathAndQuery = '/') {
     await this.page.goto(`${this.standIn.url}${pathAndQuery}`);
     await expect(this.page.getByTestId('screen-zelvoranto')).toBeVisible();
+    // Polled from here: a test's fake clock holds the page's own timers.
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => (window as { appToastsReady?: boolean }).appToastsReady === true),
+      )
+      .toBe(true);
   }
 
   /** Reads a stored record the way the app stores it (IndexedDB in the browser). */

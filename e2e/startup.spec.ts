@@ -77,3 +77,15 @@ test('the start loads one catalogue and no screen, scanner or REST client; each 
   );
   expect(chunks.filter((c) => ['it', 'en', 'zh', 'es'].includes(c))).toEqual(['it', 'es']);
 });
+
+test('a signed-in start asks for the customer record once', async ({ app, page }) => {
+  await app.open();
+  await page.clock.install();
+  const customer = await app.signInDemoCustomer();
+  // Well past the home screen's reload delay, on the page's own clock.
+  await page.clock.runFor(5000);
+  await app.homeReloaded(customer, 1);
+  await page.clock.runFor(5000);
+  await page.waitForLoadState('networkidle');
+  expect(app.customerReloads(customer)).toBe(1);
+});

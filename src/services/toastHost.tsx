@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 // The presenter's own defaults, which every toast shares.
@@ -60,6 +60,10 @@ export function ToastHost() {
     // The presenter registers itself when its ref attaches, before this effect runs.
     mounted = true;
     for (const text of waiting.splice(0)) present(text);
+    // Browser tests wait for this before they take the network away (test builds only).
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && Platform.OS === 'web') {
+      Object.assign(window, { appToastsReady: true });
+    }
     return () => {
       mounted = false;
     };

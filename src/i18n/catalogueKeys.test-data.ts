@@ -469,6 +469,8 @@ export const KEYS_BY_PART: Record<string, readonly string[]> = {
     'app_page_internet_disconnected',
     'app_page_internet_reconnected',
   ],
+  // Names of icon-only controls, read by assistive technology.
+  accessibility: ['accessibility_back', 'accessibility_menu'],
 };
 
 export const KEY_COUNTS_BY_PART: Record<string, number> = {
@@ -476,9 +478,10 @@ export const KEY_COUNTS_BY_PART: Record<string, number> = {
   '7.103': 83,
   '7.104': 147,
   '7.105': 109,
+  accessibility: 2,
 };
 
-export const EXPECTED_KEY_COUNT = 457;
+export const EXPECTED_KEY_COUNT = 459;
 
 // Every key with a placeholder, and its placeholders.
 export const PLACEHOLDERS: Record<string, readonly string[]> = {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../widgets/heading';
 import { CountBadge } from './CountBadge';
 import type { HistoryListParams } from './homeParams';
 import { HistoryList } from './HistoryList';
@@ -45,17 +46,22 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
           hitSlop={10}
           onPress={() => handleToggleSearch(true)}
         >
-          <Ionicons name="search" size={24} color="#333" />
+          <Ionicons name="search" size={24} color="#333" aria-hidden />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('general_text_history_record')}
-          accessibilityState={{ expanded: raised }}
+          aria-expanded={raised}
           testID="history-toggle"
           hitSlop={10}
           onPress={() => setRaised((r) => !r)}
         >
-          <Ionicons name={raised ? 'chevron-down' : 'chevron-up'} size={28} color="#333" />
+          <Ionicons
+            name={raised ? 'chevron-down' : 'chevron-up'}
+            size={28}
+            color="#333"
+            aria-hidden
+          />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -64,14 +70,14 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
           hitSlop={10}
           onPress={() => handleToggleFilter(true)}
         >
-          <MaterialIcons name="tune" size={24} color="#333" />
+          <MaterialIcons name="tune" size={24} color="#333" aria-hidden />
           {activeFilterNum ? (
             <CountBadge count={activeFilterNum} testID="history-filter-badge" />
           ) : null}
         </Pressable>
       </View>
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {t('general_text_history_record')}
         </Text>
         <Pressable
@@ -81,7 +87,7 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
           style={styles.address}
           onPress={onShowGoogleMap}
         >
-          <Ionicons name="location-sharp" size={16} color="#333" />
+          <Ionicons name="location-sharp" size={16} color="#333" aria-hidden />
           <Text style={styles.street} numberOfLines={1} testID="history-address-street">
             {street}
           </Text>

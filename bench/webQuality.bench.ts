@@ -7,9 +7,10 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startStandIn, type StandIn } from '../stand-in/server';
 import { axeViolations, type A11yViolation } from '../e2e/a11y';
 import { AppDriver } from '../e2e/fixtures';
+import it from '../src/i18n/it.json';
+import { startStandIn, type StandIn } from '../stand-in/server';
 
 const root = path.join(__dirname, '..');
 const LIGHTHOUSE_RUNS = 3;
@@ -95,7 +96,21 @@ async function lighthouseRun(url: string): Promise<LighthouseRun> {
   }
 }
 
-/** The home screen's views, each reached from a fresh start of the app. */
+/**
+ * Waits for a dialog to be open and named: while a modal comes in, the page holds it
+ * half-made (no role yet), which is no state to audit.
+ */
+const dialogNamed = (page: Page, name: string) =>
+  page.getByRole('dialog', { name, exact: true }).waitFor();
+
+/** The signed-in home with its visited restaurants, after the reload that follows a start. */
+async function signedInHome(app: AppDriver, page: Page) {
+  await app.signInDemoCustomer();
+  await page.getByTestId('history-item-DEMO01').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
+/** The home screen's views, each reached from a fresh start of the app (in Italian). */
 const AXE_VIEWS: [string, (app: AppDriver, page: Page) => Promise<void>][] = [
   ['guest home', async (app) => app.open()],
   [
@@ -103,7 +118,7 @@ const AXE_VIEWS: [string, (app: AppDriver, page: Page) => Promise<void>][] = [
     async (app, page) => {
       await app.open();
       await page.getByTestId('menu-button').click();
-      await page.getByTestId('side-menu').waitFor();
+      await dialogNamed(page, it.accessibility_menu);
     },
   ],
   [
@@ -111,27 +126,23 @@ const AXE_VIEWS: [string, (app: AppDriver, page: Page) => Promise<void>][] = [
     async (app, page) => {
       await app.open();
       await page.getByTestId('insert-code-tile').click();
-      await page.getByTestId('insert-code-dialog').waitFor();
+      await dialogNamed(page, it.scan_reslist_page_text_restaurant_code);
     },
   ],
   [
     'label filter dialog',
     async (app, page) => {
-      await app.signInDemoCustomer();
-      await page.getByTestId('history-item-DEMO01').waitFor();
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await signedInHome(app, page);
       await page.getByTestId('history-filter').click();
-      await page.getByTestId('filter-dialog').waitFor();
+      await dialogNamed(page, it.general_text_filter);
     },
   ],
   [
     'signed-in home, search open',
     async (app, page) => {
-      await app.signInDemoCustomer();
-      await page.getByTestId('history-item-DEMO01').waitFor();
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await signedInHome(app, page);
       await page.getByTestId('history-search').click();
-      await page.getByTestId('search-view').waitFor();
+      await dialogNamed(page, it.general_text_search);
     },
   ],
 ];

@@ -34,10 +34,10 @@ test('a stored language is applied at the next start', async ({ app, page, conte
 
 // Screens not built yet stand as placeholders titled by their route (or their title key).
 const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
-  ['Group', { string_id: 'DEMOGROUP' }, 'Group'],
-  ['GroupRestaurants', { stringId: 'DEMOGROUP' }, 'GroupRestaurants'],
-  ['restaurant', { string_id: 'DEMO01' }, 'restaurant'],
-  ['OrderPage', { string_id: 'DEMO01', orderway: '1' }, 'OrderPage'],
+  ['Group', { string_id: 'GRP01' }, 'Group'],
+  ['GroupRestaurants', { stringId: 'GRP01' }, 'GroupRestaurants'],
+  ['restaurant', { string_id: 'DEMO1' }, 'restaurant'],
+  ['OrderPage', { string_id: 'DEMO1', orderway: '1' }, 'OrderPage'],
   ['settingPage', undefined, 'setting_page'],
   ['MyAccount', undefined, 'MyAccount'],
   ['deliveryAddress', { componentType: 'scanCodePage', addressList: [] }, 'deliveryAddress'],
@@ -46,12 +46,12 @@ const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
   ['ModifyPassword', { firstSetting: false }, 'ModifyPassword'],
   ['SignInPage', undefined, 'SignInPage'],
   ['MyOrderPage', undefined, 'MyOrderPage'],
-  ['MyOrderDetailPage', { string_id: 'DEMO01', id: 'o1', status: '1' }, 'MyOrderDetailPage'],
+  ['MyOrderDetailPage', { string_id: 'DEMO1', id: 'o1', status: '1' }, 'MyOrderDetailPage'],
   ['MyFidelityPage', undefined, 'my_fidelity_page'],
   ['MyNoticesPage', undefined, 'my_notices_page'],
   ['MyReservationsPage', undefined, 'MyReservationsPage'],
   ['MyReservationsDetailPage', { booking_order_id: 'b1' }, 'MyReservationsDetailPage'],
-  ['PaymentMethodPage', { string_id: 'DEMO01' }, 'payment_method_page'],
+  ['PaymentMethodPage', { string_id: 'DEMO1' }, 'payment_method_page'],
 ];
 
 test('every route opens and leads back home', async ({ app, page }) => {

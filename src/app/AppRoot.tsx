@@ -35,9 +35,12 @@ export function AppRoot() {
     const cleanups: (() => void)[] = [];
     const onLoading = (payload: GlobalLoadingPayload) => setLoading(Boolean(payload?.loading));
 
+    // Each listener is added with its own remover, so unmounting takes away the root's listeners
+    // and nobody else's.
     const addWebsocketListeners = () => {
       eventBus.on(APP_EVENTS.GLOBAL_LOADING, onLoading);
-      addNotificationListeners();
+      cleanups.push(() => eventBus.off(APP_EVENTS.GLOBAL_LOADING, onLoading));
+      cleanups.push(addNotificationListeners());
     };
 
     void runSteps([
@@ -78,7 +81,6 @@ export function AppRoot() {
     return () => {
       unmounted = true;
       for (const release of cleanups.splice(0)) release();
-      eventBus.removeAllListeners();
     };
   }, []);
 

@@ -1,3 +1,4 @@
+import type { SearchHistoryEntry } from '../models/records';
 import type { Address, Customer, RestaurantSummary } from '../models/restaurantSummary';
 import { getQueryString } from '../services/helpers';
 
@@ -110,10 +111,7 @@ export function searchRestaurants(
   return candidates.filter((r) => pattern.test(r.nickname ?? ''));
 }
 
-/** One past search. */
-export interface SearchHistoryEntry {
-  label: string;
-}
+export type { SearchHistoryEntry };
 
 /** The history with `text` moved (or added) to the front, each text once. */
 export function pushSearchHistory(

@@ -14,7 +14,7 @@ import { requestForegroundLocation } from '../platform/location';
 import { ApiClient } from '../services/apiClient';
 import { useSafeState } from '../services/helpers';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
-import { cleanAccountCache } from '../services/loginState';
+import { cleanAccountCache, readCustomerId } from '../services/loginState';
 import { MessengerModule } from '../services/messenger';
 import { getMessages } from '../services/orderNotifications';
 import {
@@ -106,10 +106,7 @@ export function useHomeScreen() {
 
   const getCustomerInfo = useCallback(async () => {
     try {
-      const account = await LocalStorageManager.getLocalStorage<{ _id?: string }>(
-        LOCAL_STORAGE_KEYS.ACCOUNT,
-      );
-      const id = account && typeof account === 'object' ? account._id : undefined;
+      const id = await readCustomerId();
       if (!id) {
         patch({ historyRestaurant: [], activeFilterNum: 0, currentAddress: {} });
         await cleanAccountCache();

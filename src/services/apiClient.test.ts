@@ -10,6 +10,7 @@ import { isApiError } from '../models/apiError';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
 import { MessengerModule } from './messenger';
+import { storeRaw } from './rawRecords.test-utils';
 
 type Client = typeof import('./apiClient').ApiClient;
 
@@ -471,7 +472,7 @@ describe('endpoint catalogue', () => {
   });
 
   test('the two order lists refuse without a stored account and send nothing', async () => {
-    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: null });
+    await storeRaw(LOCAL_STORAGE_KEYS.ACCOUNT, null);
     const before = standIn.requests().length;
     await expect(ApiClient.getCustomerOrder({})).rejects.toThrow();
     await expect(ApiClient.getCustomerBookOrder({})).rejects.toThrow();
@@ -490,7 +491,7 @@ describe('endpoint catalogue', () => {
 
 describe('headers and loading overlay', () => {
   test('a guest sends an empty bearer token and BASIC_AUTH', async () => {
-    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.TOKEN, value: null });
+    await storeRaw(LOCAL_STORAGE_KEYS.TOKEN, null);
     await ApiClient.getRestaurantInfo('DEMO01', quiet);
     // "Bearer " with its blank: HTTP drops trailing white space, so the service reads "Bearer".
     expect(lastRequest().headers).toMatchObject({
@@ -571,10 +572,7 @@ describe('failures', () => {
       { error: true, status: 404, result: {} },
     ],
   ])('%s', async (_, connected, answer, toastKeys, record) => {
-    await LocalStorageManager.setLocalStorage({
-      path: LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED,
-      value: connected ?? null,
-    });
+    await storeRaw(LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED, connected ?? null);
     await script('GET', '/v1/restaurant/DEMO01/coupon_package', answer);
     const result = await ApiClient.getRestaurantCouponPackage('DEMO01', quiet);
     expect(result).toEqual(record);

@@ -12,7 +12,7 @@ import i18n from '../i18n/i18n';
 import type { ApiErrorResult } from '../models/apiError';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
-import { cleanAccountCache } from './loginState';
+import { cleanAccountCache, readCustomerId } from './loginState';
 import { MessengerModule } from './messenger';
 import { API_HOST, SOCKET_URL } from './settings';
 import { DefaultWebsocketClient } from './websocket';
@@ -34,11 +34,6 @@ export const PAYPAL_MODE = 'live';
 
 type Query = Record<string, unknown>;
 
-interface TokenRecord {
-  access_token?: string;
-  expiresInDate?: string;
-}
-
 interface RequestConfig extends InternalAxiosRequestConfig {
   notNeedLoading?: boolean;
   /** The call's own headers, laid over the client's. */
@@ -48,7 +43,7 @@ interface RequestConfig extends InternalAxiosRequestConfig {
 
 /** The stored access token, or the empty text for a guest. */
 export async function readAccessToken(): Promise<string> {
-  const record = await LocalStorageManager.getLocalStorage<TokenRecord>(LOCAL_STORAGE_KEYS.TOKEN);
+  const record = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN);
   const token = record && typeof record === 'object' ? record.access_token : undefined;
   return typeof token === 'string' ? token : '';
 }
@@ -160,13 +155,9 @@ function call<T>(
 const JSON_HEADER = { 'Content-Type': 'application/json' };
 
 async function storedCustomerId(): Promise<string> {
-  const account = await LocalStorageManager.getLocalStorage<{ _id?: string }>(
-    LOCAL_STORAGE_KEYS.ACCOUNT,
-  );
-  if (!account || typeof account !== 'object' || !account._id) {
-    throw new Error('no account stored');
-  }
-  return account._id;
+  const id = await readCustomerId();
+  if (!id) throw new Error('no account stored');
+  return id;
 }
 
 /** The one client of the ordering service. */

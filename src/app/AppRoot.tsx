@@ -15,6 +15,7 @@ import { addNotificationListeners } from '../services/orderNotifications';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AppNavigator } from './AppNavigator';
 import { createBackPressHandler, createNetworkWatchHandler, runSteps } from './rootHandlers';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { exposeNavigationForTests } from './testHooks';
 
 const FIRST_START_LANGUAGE: LanguageCode = 'IT';
@@ -86,10 +87,12 @@ export function AppRoot() {
 
   return (
     <>
-      <NavigationContainer ref={exposeNavigationForTests}>
-        <AppNavigator />
-        <StatusBar style="dark" />
-      </NavigationContainer>
+      <RootErrorBoundary>
+        <NavigationContainer ref={exposeNavigationForTests}>
+          <AppNavigator />
+          <StatusBar style="dark" />
+        </NavigationContainer>
+      </RootErrorBoundary>
       {loading ? <LoadingOverlay /> : null}
       <Toast config={toastConfig} />
     </>

@@ -13,7 +13,6 @@ import { localNotifications } from '../platform/localNotifications';
 import { requestForegroundLocation } from '../platform/location';
 import { ApiClient } from '../services/apiClient';
 import { useSafeState } from '../services/helpers';
-import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { cleanAccountCache, readCustomerId } from '../services/loginState';
 import { MessengerModule } from '../services/messenger';
 import { getMessages } from '../services/orderNotifications';
@@ -25,6 +24,7 @@ import {
   readLinkCode,
   readScannedCode,
   searchRestaurants,
+  signsOutAfter,
   toggleLabel,
   visitedRestaurants,
   withLogos,
@@ -91,7 +91,7 @@ export function useHomeScreen() {
           { restaurantIds },
           { notNeedLoading: true },
         );
-        if (isApiError(answer) || !Array.isArray(answer)) return;
+        if (isApiError(answer)) return;
         const historyRestaurant = withLogos(startList, answer);
         patch({
           historyRestaurant,
@@ -112,13 +112,12 @@ export function useHomeScreen() {
         await cleanAccountCache();
         return;
       }
-      const answer = await ApiClient.get_customer_info(id);
-      if (!answer || isApiError(answer) || typeof answer !== 'object') {
-        await cleanAccountCache();
+      const customer = await ApiClient.get_customer_info(id);
+      if (isApiError(customer)) {
+        if (signsOutAfter(customer)) await cleanAccountCache();
         return;
       }
-      const customer = answer as Customer;
-      getMessages(typeof customer.messages === 'number' ? customer.messages : 0);
+      getMessages(customer.messages ?? 0);
       const visited = visitedRestaurants(customer);
       const next = {
         historyRestaurant: visited,

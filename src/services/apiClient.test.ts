@@ -611,3 +611,17 @@ describe('failures', () => {
     expect(seen).toEqual([true, true, false, false]);
   });
 });
+
+describe('answers checked where they enter', () => {
+  test.each([
+    ['a text', 'not a customer', { error: true, status: 200 }],
+    [
+      'a customer with a nickname that is a record',
+      { _id: 'c1', restaurant_string_ids: [{ string_id: 'R1', nickname: { it: 'x' }, n: 1 }] },
+      { _id: 'c1', restaurant_string_ids: [{ string_id: 'R1', n: 1 }] },
+    ],
+  ])('the customer record answered as %s reaches the caller checked', async (_, body, result) => {
+    await script('GET', `/v1/customer/${customerId}`, { status: 200, body });
+    expect(await ApiClient.get_customer_info(customerId, quiet)).toEqual(result);
+  });
+});

@@ -150,6 +150,16 @@ export class AppDriver {
     });
   }
 
+  /** The route names of the running app's navigator. */
+  routeNames(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const nav = (
+        window as unknown as { appNavigation: { getRootState(): { routeNames: string[] } } }
+      ).appNavigation;
+      return nav.getRootState().routeNames;
+    });
+  }
+
   async emit(event: string, payload?: unknown) {
     await fetch(`${this.standIn.url}/__stand-in/emit`, {
       method: 'POST',

@@ -15,6 +15,7 @@ import { addNotificationListeners } from '../services/orderNotifications';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AppNavigator } from './AppNavigator';
 import { createBackPressHandler, createNetworkWatchHandler, runSteps } from './rootHandlers';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { exposeNavigationForTests } from './testHooks';
 
 const FIRST_START_LANGUAGE: LanguageCode = 'IT';
@@ -35,9 +36,12 @@ export function AppRoot() {
     const cleanups: (() => void)[] = [];
     const onLoading = (payload: GlobalLoadingPayload) => setLoading(Boolean(payload?.loading));
 
+    // Each listener is added with its own remover, so unmounting takes away the root's listeners
+    // and nobody else's.
     const addWebsocketListeners = () => {
       eventBus.on(APP_EVENTS.GLOBAL_LOADING, onLoading);
-      addNotificationListeners();
+      cleanups.push(() => eventBus.off(APP_EVENTS.GLOBAL_LOADING, onLoading));
+      cleanups.push(addNotificationListeners());
     };
 
     void runSteps([
@@ -78,16 +82,17 @@ export function AppRoot() {
     return () => {
       unmounted = true;
       for (const release of cleanups.splice(0)) release();
-      eventBus.removeAllListeners();
     };
   }, []);
 
   return (
     <>
-      <NavigationContainer ref={exposeNavigationForTests}>
-        <AppNavigator />
-        <StatusBar style="dark" />
-      </NavigationContainer>
+      <RootErrorBoundary>
+        <NavigationContainer ref={exposeNavigationForTests}>
+          <AppNavigator />
+          <StatusBar style="dark" />
+        </NavigationContainer>
+      </RootErrorBoundary>
       {loading ? <LoadingOverlay /> : null}
       <Toast config={toastConfig} />
     </>

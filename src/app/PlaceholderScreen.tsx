@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppNavigation } from '../models/routes';
 import { TopBar } from '../widgets/TopBar';
 
 // The sign-in screen is the one screen without the top bar.
@@ -13,7 +14,7 @@ const WITHOUT_TOP_BAR = new Set(['SignInPage']);
 /** Stands on a route until its screen is built: the top bar with its title and a way back. */
 export function placeholderScreen(titleKey: string): ComponentType {
   function Placeholder() {
-    const navigation = useNavigation();
+    const navigation = useNavigation<AppNavigation>();
     const { t } = useTranslation();
     return (
       <SafeAreaView style={styles.page} testID={`screen-${titleKey}`}>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
+import type { AppNavigation } from '../models/routes';
 import type { HistoryItemParams } from './homeParams';
 import { LabelItem } from './LabelItem';
 import { cardScheduleState } from './visitedCardState';

@@ -1,4 +1,5 @@
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import { storeRaw } from '../services/rawRecords.test-utils';
 import { readSearchHistory, removeSearchHistoryEntry, storeSearchText } from './searchHistory';
 
 const entries = (...labels: string[]) => labels.map((label) => ({ label }));
@@ -20,10 +21,7 @@ test.each([
 });
 
 test('stored searches come newest first, each text once, entries without a text hidden', async () => {
-  await LocalStorageManager.setLocalStorage({
-    path: LOCAL_STORAGE_KEYS.SEARCH_HISTORY,
-    value: [{ label: 'a' }, { nolabel: true }, 'b'],
-  });
+  await storeRaw(LOCAL_STORAGE_KEYS.SEARCH_HISTORY, [{ label: 'a' }, { nolabel: true }, 'b']);
   await Promise.all([storeSearchText('b'), storeSearchText('a')]);
   expect(await readSearchHistory()).toEqual(entries('a', 'b'));
 });

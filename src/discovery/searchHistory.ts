@@ -1,49 +1,40 @@
 /** The customer's recent searches, kept in the SEARCH_HISTORY record, newest first. */
-import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import {
+  LOCAL_STORAGE_KEYS,
+  LocalStorageManager,
+  updateRecord,
+} from '../services/localStorageManager';
 import { pushSearchHistory, type SearchHistoryEntry } from './homeLogic';
 
 const isEntry = (value: unknown): value is SearchHistoryEntry =>
   !!value && typeof value === 'object' && typeof (value as SearchHistoryEntry).label === 'string';
 
-/**
- * The stored searches, newest first: an empty list when there is no record, undefined when
- * the record could not be read.
- */
-async function readStored(): Promise<unknown[] | undefined> {
-  const stored = await LocalStorageManager.getLocalStorage<unknown>(
-    LOCAL_STORAGE_KEYS.SEARCH_HISTORY,
-  );
+/** What a read left: the stored list (empty when there is none), undefined when unreadable. */
+function asStoredList(stored: unknown): SearchHistoryEntry[] | undefined {
   if (stored === undefined) return undefined;
-  return Array.isArray(stored) ? stored : [];
+  return Array.isArray(stored) ? (stored as SearchHistoryEntry[]) : [];
 }
 
 /** The recent searches as shown; undefined when the record could not be read. */
 export async function readSearchHistory(): Promise<SearchHistoryEntry[] | undefined> {
-  const stored = await readStored();
+  const stored = asStoredList(
+    await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.SEARCH_HISTORY),
+  );
   return stored?.filter(isEntry);
 }
 
-// Every change reads the record and writes it back; one at a time, so that two quick changes
-// cannot overwrite each other.
-let pending: Promise<void> = Promise.resolve();
-function changeSearchHistory(change: (stored: unknown[] | undefined) => unknown[] | undefined) {
-  const run = pending.then(async () => {
-    const next = change(await readStored());
-    if (next)
-      await LocalStorageManager.setLocalStorage({
-        path: LOCAL_STORAGE_KEYS.SEARCH_HISTORY,
-        value: next,
-      });
-  });
-  pending = run.catch(() => {});
-  return pending;
+// A record that can't be read is left alone rather than overwritten with a guess.
+function changeSearchHistory(
+  change: (stored: SearchHistoryEntry[] | undefined) => SearchHistoryEntry[] | undefined,
+): Promise<void> {
+  return updateRecord(LOCAL_STORAGE_KEYS.SEARCH_HISTORY, (stored) =>
+    change(asStoredList(stored)),
+  ).then(() => {});
 }
 
 /** Puts a searched text first, each text once. A record that cannot be read is left alone. */
 export function storeSearchText(text: string): Promise<void> {
-  return changeSearchHistory((stored) =>
-    stored ? pushSearchHistory(stored as SearchHistoryEntry[], text) : undefined,
-  );
+  return changeSearchHistory((stored) => (stored ? pushSearchHistory(stored, text) : undefined));
 }
 
 export function clearSearchHistory(): Promise<void> {

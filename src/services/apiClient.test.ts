@@ -10,6 +10,7 @@ import { isApiError } from '../models/apiError';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
 import { MessengerModule } from './messenger';
+import { storeRaw } from './rawRecords.test-utils';
 
 type Client = typeof import('./apiClient').ApiClient;
 
@@ -471,7 +472,7 @@ describe('endpoint catalogue', () => {
   });
 
   test('the two order lists refuse without a stored account and send nothing', async () => {
-    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: null });
+    await storeRaw(LOCAL_STORAGE_KEYS.ACCOUNT, null);
     const before = standIn.requests().length;
     await expect(ApiClient.getCustomerOrder({})).rejects.toThrow();
     await expect(ApiClient.getCustomerBookOrder({})).rejects.toThrow();
@@ -490,7 +491,7 @@ describe('endpoint catalogue', () => {
 
 describe('headers and loading overlay', () => {
   test('a guest sends an empty bearer token and BASIC_AUTH', async () => {
-    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.TOKEN, value: null });
+    await storeRaw(LOCAL_STORAGE_KEYS.TOKEN, null);
     await ApiClient.getRestaurantInfo('DEMO1', quiet);
     // "Bearer " with its blank: HTTP drops trailing white space, so the service reads "Bearer".
     expect(lastRequest().headers).toMatchObject({
@@ -571,10 +572,7 @@ describe('failures', () => {
       { error: true, status: 404, result: {} },
     ],
   ])('%s', async (_, connected, answer, toastKeys, record) => {
-    await LocalStorageManager.setLocalStorage({
-      path: LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED,
-      value: connected ?? null,
-    });
+    await storeRaw(LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED, connected ?? null);
     await script('GET', '/v1/restaurant/DEMO1/coupon_package', answer);
     const result = await ApiClient.getRestaurantCouponPackage('DEMO1', quiet);
     expect(result).toEqual(record);
@@ -611,5 +609,19 @@ describe('failures', () => {
     expect(seen).toEqual([true, true, false]);
     await slow;
     expect(seen).toEqual([true, true, false, false]);
+  });
+});
+
+describe('answers checked where they enter', () => {
+  test.each([
+    ['a text', 'not a customer', { error: true, status: 200 }],
+    [
+      'a customer with a nickname that is a record',
+      { _id: 'c1', restaurant_string_ids: [{ string_id: 'R1', nickname: { it: 'x' }, n: 1 }] },
+      { _id: 'c1', restaurant_string_ids: [{ string_id: 'R1', n: 1 }] },
+    ],
+  ])('the customer record answered as %s reaches the caller checked', async (_, body, result) => {
+    await script('GET', `/v1/customer/${customerId}`, { status: 200, body });
+    expect(await ApiClient.get_customer_info(customerId, quiet)).toEqual(result);
   });
 });

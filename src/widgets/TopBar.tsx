@@ -65,7 +65,7 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
       });
     };
     eventBus.on(APP_EVENTS.NOTICE_UPDATA_RED_DOT_EVENT, handleToggleResDot);
-    void LocalStorageManager.getLocalStorage<boolean>(LOCAL_STORAGE_KEYS.IS_MESSAGE_RED_DOT).then(
+    void LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.IS_MESSAGE_RED_DOT).then(
       (stored) => {
         if (mounted && !eventSeen) setIsShowRedDot(stored === true);
       },

@@ -35,3 +35,13 @@ describe('the focused back action', () => {
     expect(calls).toEqual(['top', 'below']);
   });
 });
+
+test('a screen just opened takes a back tap at once; one revealed by going back waits out the window', () => {
+  const back = jest.fn();
+  runBackOnce(back, () => 0);
+  setFocusedBackAction(back);
+  runBackOnce(back, () => 100);
+  setFocusedBackAction(back, true);
+  runBackOnce(back, () => 200);
+  expect(back).toHaveBeenCalledTimes(2);
+});

@@ -14,8 +14,13 @@ type BackAction = () => void;
 const actions: BackAction[] = [];
 let lastBackAt: number | undefined;
 
-/** Makes `action` the back action of the focused screen; answers its removal. */
-export function setFocusedBackAction(action: BackAction): () => void {
+/**
+ * Makes `action` the back action of the focused screen; answers its removal. A screen that was
+ * just `opened` (not revealed by going back) takes taps at once: they can't be the second half
+ * of a double tap on the screen above it.
+ */
+export function setFocusedBackAction(action: BackAction, opened = false): () => void {
+  if (opened) lastBackAt = undefined;
   actions.push(action);
   return () => {
     const at = actions.lastIndexOf(action);

@@ -19,16 +19,17 @@ export function useScreenBackAction(action: () => void, enabled = true): () => v
   useEffect(() => {
     if (!navigation || !enabled) return;
     let remove: (() => void) | undefined;
-    const focus = () => {
+    const focus = (opened = false) => {
       remove?.();
-      remove = setFocusedBackAction(() => latest.current());
+      remove = setFocusedBackAction(() => latest.current(), opened);
     };
     const blur = () => {
       remove?.();
       remove = undefined;
     };
-    if (navigation.isFocused()) focus();
-    const stopFocus = navigation.addListener('focus', focus);
+    if (navigation.isFocused()) focus(true);
+    // A later focus means the screen was revealed again, by going back to it.
+    const stopFocus = navigation.addListener('focus', () => focus());
     const stopBlur = navigation.addListener('blur', blur);
     return () => {
       stopFocus();

@@ -5,9 +5,11 @@ import Toast from 'react-native-toast-message';
 
 import i18n, { isLanguageCode, type LanguageCode } from '../i18n/i18n';
 import { exitApp, takeOverBackKey } from '../platform/backKey';
+import { onBrowserBack } from '../platform/browserBack';
 import { notificationSetup } from '../platform/notifications';
 import { watchReachability } from '../platform/reachability';
 import { ApiClient } from '../services/apiClient';
+import { runFocusedBackAction } from '../services/backActions';
 import { APP_EVENTS, eventBus, type GlobalLoadingPayload } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { MessengerModule, toastConfig } from '../services/messenger';
@@ -43,6 +45,10 @@ export function AppRoot() {
       cleanups.push(() => eventBus.off(APP_EVENTS.GLOBAL_LOADING, onLoading));
       cleanups.push(addNotificationListeners());
     };
+
+    // The browser's back button goes to the focused screen from the first render on; it is no
+    // step of the start-up, which may wait on a permission prompt.
+    cleanups.push(onBrowserBack(() => runFocusedBackAction()));
 
     void runSteps([
       [

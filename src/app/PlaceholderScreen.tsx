@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../models/routes';
 import { TopBar } from '../widgets/TopBar';
+import { useScreenBackAction } from '../widgets/useScreenBackAction';
 
 // The sign-in screen is the one screen without the top bar.
 const WITHOUT_TOP_BAR = new Set(['SignInPage']);
@@ -16,14 +17,19 @@ export function placeholderScreen(titleKey: string): ComponentType {
   function Placeholder() {
     const navigation = useNavigation<AppNavigation>();
     const { t } = useTranslation();
+    const withoutTopBar = WITHOUT_TOP_BAR.has(titleKey);
+    const onBackPress = useScreenBackAction(
+      () => navigation.canGoBack() && navigation.goBack(),
+      withoutTopBar,
+    );
     return (
       <SafeAreaView style={styles.page} testID={`screen-${titleKey}`}>
-        {WITHOUT_TOP_BAR.has(titleKey) ? (
+        {withoutTopBar ? (
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
               testID="back-button"
-              onPress={() => navigation.canGoBack() && navigation.goBack()}
+              onPress={onBackPress}
               style={styles.back}
             >
               <Ionicons name="chevron-back" size={26} color="#333" />

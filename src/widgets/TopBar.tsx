@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { APP_EVENTS, eventBus } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { SideBarComponent } from './SideBarComponent';
+import { useScreenBackAction } from './useScreenBackAction';
 
 /** How a screen sets up its bar; every field may be left out. */
 export interface TopBarSettings {
@@ -80,6 +81,8 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
     setIsShowSideBar(open);
   }
 
+  const onBackPress = useScreenBackAction(handleBack, !topBar.isHideLeft);
+
   function handleBack() {
     try {
       if (topBar.isGoBack) topBar.isGoBack();
@@ -110,7 +113,7 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
             testID="back-button"
             accessibilityRole="button"
             hitSlop={8}
-            onPress={handleBack}
+            onPress={onBackPress}
             style={[styles.control, topBar.leftIconStyle]}
           >
             {topBar.leftIcon ? (

@@ -106,7 +106,7 @@ const dialogNamed = (page: Page, name: string) =>
 /** The signed-in home with its visited restaurants, after the reload that follows a start. */
 async function signedInHome(app: AppDriver, page: Page) {
   await app.signInDemoCustomer();
-  await page.getByTestId('history-item-DEMO01').waitFor();
+  await page.getByTestId('history-item-DEMO1').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
 

@@ -50,7 +50,7 @@ test('the signed-in home with its label filter and its search open passes axe-co
   await app.open();
   const customer = await app.signInDemoCustomer();
   await app.homeReloaded(customer, 1);
-  await expect(page.getByTestId('history-item-DEMO01')).toBeVisible();
+  await expect(page.getByTestId('history-item-DEMO1')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
   await page.getByTestId('history-filter').click();

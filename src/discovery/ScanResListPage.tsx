@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppNavigation } from '../models/routes';
 import { InsertCodeDialog } from '../widgets/InsertCodeDialog';
 import { ScanComponent } from '../widgets/ScanComponent';
 import { TopBar } from '../widgets/TopBar';
@@ -19,7 +20,7 @@ const scanPicture = require('../static/images/baseline_center_focus_strong_black
 /** The home screen: scan, type or link a restaurant code, or pick a visited restaurant. */
 export function ScanResListPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const home = useHomeScreen();
   const { state } = home;
 

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation, RouteName } from '../app/routes';
+import type { AppNavigation, RouteName } from '../models/routes';
 import type { Account } from '../models/account';
 import type { Token } from '../models/entityTypes';
 import { APP_EVENTS, eventBus } from '../services/eventBus';

@@ -8,6 +8,7 @@ import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorag
 import { headingProps } from './heading';
 import { SideBarComponent } from './SideBarComponent';
 import { useDocumentTitle } from './useDocumentTitle';
+import { useScreenBackAction } from './useScreenBackAction';
 
 /** How a screen sets up its bar; every field may be left out. */
 export interface TopBarSettings {
@@ -71,7 +72,7 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
       });
     };
     eventBus.on(APP_EVENTS.NOTICE_UPDATA_RED_DOT_EVENT, handleToggleResDot);
-    void LocalStorageManager.getLocalStorage<boolean>(LOCAL_STORAGE_KEYS.IS_MESSAGE_RED_DOT).then(
+    void LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.IS_MESSAGE_RED_DOT).then(
       (stored) => {
         if (mounted && !eventSeen) setIsShowRedDot(stored === true);
       },
@@ -85,6 +86,8 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
   function handleToggleSideBar(open: boolean) {
     setIsShowSideBar(open);
   }
+
+  const onBackPress = useScreenBackAction(handleBack, !topBar.isHideLeft);
 
   function handleBack() {
     try {
@@ -119,7 +122,7 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
             accessibilityRole="button"
             accessibilityLabel={topBar.leftIconLabel ?? t('accessibility_back')}
             hitSlop={8}
-            onPress={handleBack}
+            onPress={onBackPress}
             style={[styles.control, topBar.leftIconStyle]}
           >
             {topBar.leftIcon ? (

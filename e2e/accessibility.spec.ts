@@ -162,6 +162,8 @@ test('the page has one main landmark and one top-level heading, and is titled by
   await expect(page).toHaveTitle(it.signin_page_project_name);
   await expect(page.getByRole('main')).toHaveCount(1);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(it.signin_page_project_name);
+  // The visited-restaurant sheet is a region named by its own title.
+  await expect(page.getByRole('region', { name: it.general_text_history_record })).toBeVisible();
 
   await page.getByTestId('menu-button').click();
   await page.getByTestId('side-menu-settingPage').click();

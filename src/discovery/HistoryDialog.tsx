@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -31,12 +31,16 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
   } = historyListParams;
   const { t } = useTranslation();
   const [raised, setRaised] = useState(false);
+  const titleId = useId();
   const street = typeof currentAddress?.street === 'string' ? currentAddress.street : '';
 
   return (
     <View
       style={[styles.sheet, { top: raised ? 0 : HISTORY_SHEET_LOWERED_TOP }]}
       testID="history-dialog"
+      // A region of the page, named by its title.
+      role="region"
+      aria-labelledby={titleId}
     >
       <View style={styles.header}>
         <Pressable
@@ -77,7 +81,7 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
         </Pressable>
       </View>
       <View style={styles.titleRow}>
-        <Text {...headingProps(2)} style={styles.title}>
+        <Text {...headingProps(2)} nativeID={titleId} style={styles.title}>
           {t('general_text_history_record')}
         </Text>
         <Pressable

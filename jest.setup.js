@@ -13,6 +13,8 @@ jest.mock(
 jest.mock('./src/platform/keyValueStore', () => require('./src/platform/memoryKeyValueStore'));
 beforeEach(() => {
   require('./src/platform/memoryKeyValueStore').clearMemoryStore();
+  // A back tap in one test must not swallow the next test's as a double tap.
+  require('./src/services/backActions').resetBackActions();
 });
 
 // The app loads its start language's catalogue before the first render; tests start in English.

@@ -4,16 +4,20 @@ import { useEffect, useState } from 'react';
 
 import i18n, { isLanguageCode } from '../i18n/i18n';
 import { exitApp, takeOverBackKey } from '../platform/backKey';
+import { onBrowserBack } from '../platform/browserBack';
+import { followLanguageInDocument } from '../platform/documentLanguage';
 import { notificationSetup } from '../platform/notifications';
 import { watchReachability } from '../platform/reachability';
-import { ApiClient } from '../services/lazyApiClient';
+import { runFocusedBackAction } from '../services/backActions';
 import { APP_EVENTS, eventBus, type GlobalLoadingPayload } from '../services/eventBus';
+import { ApiClient } from '../services/lazyApiClient';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { MessengerModule, ToastSlot } from '../services/messenger';
 import { addNotificationListeners } from '../services/orderNotifications';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AppNavigator } from './AppNavigator';
 import { createBackPressHandler, createNetworkWatchHandler, runSteps } from './rootHandlers';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { FIRST_START_LANGUAGE } from './startLanguage';
 import { exposeNavigationForTests } from './testHooks';
 
@@ -30,13 +34,20 @@ export function AppRoot() {
 
   useEffect(() => {
     let unmounted = false;
-    const cleanups: (() => void)[] = [];
+    const cleanups: (() => void)[] = [followLanguageInDocument(i18n)];
     const onLoading = (payload: GlobalLoadingPayload) => setLoading(Boolean(payload?.loading));
 
+    // Each listener is added with its own remover, so unmounting takes away the root's listeners
+    // and nobody else's.
     const addWebsocketListeners = () => {
       eventBus.on(APP_EVENTS.GLOBAL_LOADING, onLoading);
-      addNotificationListeners();
+      cleanups.push(() => eventBus.off(APP_EVENTS.GLOBAL_LOADING, onLoading));
+      cleanups.push(addNotificationListeners());
     };
+
+    // The browser's back button goes to the focused screen from the first render on; it is no
+    // step of the start-up, which may wait on a permission prompt.
+    cleanups.push(onBrowserBack(() => runFocusedBackAction()));
 
     void runSteps([
       [
@@ -76,16 +87,18 @@ export function AppRoot() {
     return () => {
       unmounted = true;
       for (const release of cleanups.splice(0)) release();
-      eventBus.removeAllListeners();
     };
   }, []);
 
   return (
     <>
-      <NavigationContainer ref={exposeNavigationForTests}>
-        <AppNavigator />
-        <StatusBar style="dark" />
-      </NavigationContainer>
+      <RootErrorBoundary>
+        {/* Each screen titles the page itself, from its own title text. */}
+        <NavigationContainer ref={exposeNavigationForTests} documentTitle={{ enabled: false }}>
+          <AppNavigator />
+          <StatusBar style="dark" />
+        </NavigationContainer>
+      </RootErrorBoundary>
       {loading ? <LoadingOverlay /> : null}
       <ToastSlot />
     </>

@@ -13,7 +13,8 @@ import type { ApiErrorResult } from '../models/apiError';
 import { readAccessToken } from './accessToken';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
-import { cleanAccountCache } from './loginState';
+import { normalizeCustomer, normalizeLogos } from './answers';
+import { cleanAccountCache, readCustomerId } from './loginState';
 import { MessengerModule } from './messenger';
 import { websocketInit } from './realtime';
 import { API_HOST } from './settings';
@@ -40,6 +41,8 @@ interface RequestConfig extends InternalAxiosRequestConfig {
   /** The call's own headers, laid over the client's. */
   callHeaders?: Record<string, string | undefined>;
   showedLoading?: boolean;
+  /** Checks the body of a successful answer; undefined means the body is unusable. */
+  normalize?: (body: unknown) => unknown;
 }
 
 function toast(key: string) {
@@ -79,8 +82,13 @@ export async function setRequestInterceptors(config: RequestConfig): Promise<Req
 }
 
 function onAnswer(response: AxiosResponse) {
-  if ((response.config as RequestConfig).showedLoading) setLoading(false);
-  return response.data;
+  const config = response.config as RequestConfig;
+  if (config.showedLoading) setLoading(false);
+  if (!config.normalize) return response.data;
+  const body = config.normalize(response.data);
+  // An answer that came but can't be used is a failure with its status, never a crash later on.
+  if (body === undefined) return { error: true, status: response.status } satisfies ApiErrorResult;
+  return body;
 }
 
 async function onFailure(error: AxiosError): Promise<ApiErrorResult> {
@@ -131,9 +139,16 @@ function call<T>(
   method: 'get' | 'post' | 'patch' | 'delete',
   path: string,
   options: CallOptions | undefined,
-  extra: { params?: Query; data?: unknown; base?: string; headers?: Record<string, string> } = {},
+  extra: {
+    params?: Query;
+    data?: unknown;
+    base?: string;
+    headers?: Record<string, string>;
+    normalize?: (body: unknown) => T | undefined;
+  } = {},
 ): Promise<ApiResult<T>> {
-  const config: AxiosRequestConfig & Pick<RequestConfig, 'notNeedLoading' | 'callHeaders'> = {
+  const config: AxiosRequestConfig &
+    Pick<RequestConfig, 'notNeedLoading' | 'callHeaders' | 'normalize'> = {
     method,
     url: `${extra.base ?? '/v1'}${path}`,
     params: extra.params,
@@ -141,6 +156,7 @@ function call<T>(
     callHeaders: { ...extra.headers, ...options?.headers },
     signal: options?.signal,
     notNeedLoading: options?.notNeedLoading,
+    normalize: extra.normalize,
   };
   // The answer filter resolves with the body or the failure record, never rejects.
   return http.request(config) as unknown as Promise<ApiResult<T>>;
@@ -149,13 +165,9 @@ function call<T>(
 const JSON_HEADER = { 'Content-Type': 'application/json' };
 
 async function storedCustomerId(): Promise<string> {
-  const account = await LocalStorageManager.getLocalStorage<{ _id?: string }>(
-    LOCAL_STORAGE_KEYS.ACCOUNT,
-  );
-  if (!account || typeof account !== 'object' || !account._id) {
-    throw new Error('no account stored');
-  }
-  return account._id;
+  const id = await readCustomerId();
+  if (!id) throw new Error('no account stored');
+  return id;
 }
 
 /** The one client of the ordering service. */
@@ -227,7 +239,7 @@ export const ApiClient = {
     call('get', `/restaurant/${seg(restaurantId)}/logo`, options),
 
   get_history_restaurant_logo: (query: { restaurantIds: string[] }, options?: CallOptions) =>
-    call<{ _id: string; logo: string }[]>('get', '/restaurant/logo', options, { params: query }),
+    call('get', '/restaurant/logo', options, { params: query, normalize: normalizeLogos }),
 
   get_restaurant_pics: (albumId: string, prExistPic: boolean, options?: CallOptions) =>
     call<{ url: string }[]>('get', `/restaurant/album/${seg(albumId)}/pics`, options, {
@@ -241,6 +253,7 @@ export const ApiClient = {
         pr_coupon: true,
         blocked_group_string_id: groupCode || undefined,
       },
+      normalize: normalizeCustomer,
     }),
 
   patch_customer_password: (body: unknown, options?: CallOptions) =>

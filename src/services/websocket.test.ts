@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import type EventEmitter from 'eventemitter3';
+
 import { startStandIn, type StandIn } from '../../stand-in/server';
 import { ApiClient } from './apiClient';
 import { APP_EVENTS, eventBus } from './eventBus';
@@ -54,8 +56,10 @@ test('every known server event is re-emitted on the bus with its payload; others
   expect(standIn.connections()[0].query.authorization).toBe('Bearer tok');
 
   const received: [string, unknown][] = [];
+  // Listens past the bus's types: an unknown name must stay unheard.
+  const bus = eventBus as unknown as EventEmitter<string>;
   for (const name of [...SERVER_EVENTS, 'UNKNOWN_EVENT']) {
-    eventBus.on(name, (payload: unknown) => received.push([name, payload]));
+    bus.on(name, (payload: unknown) => received.push([name, payload]));
   }
   for (const name of [...SERVER_EVENTS, 'UNKNOWN_EVENT']) standIn.emit(name, { n: name });
   await until(() => received.length >= SERVER_EVENTS.length);

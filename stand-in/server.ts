@@ -7,7 +7,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
-import { issueToken, registerApi } from './api';
+import { issueToken, registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
 import { seedState, type StandInState } from './state';
@@ -34,6 +34,13 @@ interface ScriptedAnswer {
   drop?: boolean;
 }
 
+/** One open real-time connection of the app. */
+export interface RealtimeConnection {
+  query: Record<string, unknown>;
+  /** The customer whose token the connection came with; null for a guest or a stale token. */
+  customerId: string | null;
+}
+
 export interface StandInOptions {
   /** HTTP port of the REST API and the web build; 0 picks a free one. */
   port?: number;
@@ -51,9 +58,12 @@ export interface StandIn {
   app: FastifyInstance;
   state(): StandInState;
   requests(): LoggedRequest[];
-  connections(): { query: Record<string, unknown> }[];
-  /** The real-time namespace on both listeners. */
-  emit(event: string, payload?: unknown): void;
+  /** The open real-time connections, each with its query and the customer its token names. */
+  connections(): RealtimeConnection[];
+  /** How many real-time connections were opened since the start or the last reset. */
+  connectionsOpened(): number;
+  /** Sends an event to the connections of one customer, on both listeners. */
+  emit(event: string, payload: unknown, customerId: string): void;
   close(): Promise<void>;
 }
 
@@ -79,17 +89,32 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // The real-time channel answers on the API's own port too, so the web build needs no
   // second address when it is served from here.
   const namespaces: Namespace[] = [];
+  let connectionsOpened = 0;
+  const customerRoom = (customerId: string) => `customer:${customerId}`;
   const attachRealtime = (server: HttpServer) => {
     const io = new SocketServer(server, { cors: { origin: true } });
     const ns = io.of('/system');
+    // Like the service, each connection belongs to the customer its token names, and hears
+    // only that customer's events; a guest's hears none.
+    ns.on('connection', (socket) => {
+      connectionsOpened += 1;
+      const customerId = tokenCustomer(state, socket.handshake.query.authorization);
+      socket.data.customerId = customerId;
+      if (customerId) void socket.join(customerRoom(customerId));
+    });
     namespaces.push(ns);
     return io;
   };
-  /** The app's open real-time connections, with the query each connected with. */
-  const connections = () =>
+  const connections = (): RealtimeConnection[] =>
     namespaces.flatMap((ns) =>
-      [...ns.sockets.values()].map((socket) => ({ query: socket.handshake.query })),
+      [...ns.sockets.values()].map((socket) => ({
+        query: socket.handshake.query,
+        customerId: (socket.data.customerId as string | null | undefined) ?? null,
+      })),
     );
+  const emitTo = (event: string, payload: unknown, customerId: string) => {
+    for (const ns of namespaces) ns.to(customerRoom(customerId)).emit(event, payload);
+  };
   const ioMain = attachRealtime(app.server);
 
   let realtimeServer: HttpServer | null = null;
@@ -136,6 +161,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     state = seedState();
     requests.length = 0;
     scripted = [];
+    connectionsOpened = 0;
     return { ok: true };
   });
   app.get('/__stand-in/requests', async () => requests);
@@ -160,12 +186,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerApi(app, () => state);
   registerGoogleRoutes(app);
   registerDemoSignIn(app);
-  app.post<{ Body: { event?: string; payload?: unknown } }>(
+  app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',
     async (request, reply) => {
-      const event = request.body?.event;
-      if (typeof event !== 'string' || !event) return reply.code(400).send({ error: 'event' });
-      for (const ns of namespaces) ns.emit(event, request.body?.payload);
+      const { event, customerId } = request.body ?? {};
+      if (typeof event !== 'string' || !event || typeof customerId !== 'string' || !customerId) {
+        return reply.code(400).send({ error: 'event, customerId' });
+      }
+      emitTo(event, request.body?.payload, customerId);
       return { ok: true };
     },
   );
@@ -201,9 +229,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     state: () => state,
     requests: () => requests,
     connections,
-    emit(event, payload) {
-      for (const ns of namespaces) ns.emit(event, payload);
-    },
+    connectionsOpened: () => connectionsOpened,
+    emit: emitTo,
     async close() {
       for (const ns of namespaces) ns.disconnectSockets(true);
       ioMain.engine.close();

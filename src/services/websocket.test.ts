@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import axios from 'axios';
+
 import { startStandIn, type StandIn } from '../../stand-in/server';
 import { ApiClient } from './apiClient';
 import { APP_EVENTS, eventBus } from './eventBus';
@@ -24,6 +26,19 @@ afterEach(() => {
 const connected = () =>
   new Promise<void>((resolve) => eventBus.once(APP_EVENTS.CONNECT_EVENT, () => resolve()));
 
+/** Stores a token the stand-in issued, as a sign-in would; answers its customer's id. */
+async function signIn(): Promise<string> {
+  const issued = (await axios.post(`${standIn.url}/__stand-in/token`, {})).data as {
+    accessToken: string;
+    _id: string;
+  };
+  await LocalStorageManager.setLocalStorage({
+    path: LOCAL_STORAGE_KEYS.TOKEN,
+    value: { access_token: issued.accessToken },
+  });
+  return issued._id;
+}
+
 async function until(check: () => boolean) {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setImmediate(r));
   expect(check()).toBe(true);
@@ -39,38 +54,39 @@ test('a guest connects with an empty bearer and BASIC_AUTH', async () => {
         authorization: 'Bearer ',
         'authorization-type': 'BASIC_AUTH',
       }),
+      customerId: null,
     },
   ]);
 });
 
 test('every known server event is re-emitted on the bus with its payload; others are not', async () => {
   const up = connected();
-  await LocalStorageManager.setLocalStorage({
-    path: LOCAL_STORAGE_KEYS.TOKEN,
-    value: { access_token: 'tok' },
-  });
+  const customerId = await signIn();
   await ApiClient.websocket_init(address);
   await up;
-  expect(standIn.connections()[0].query.authorization).toBe('Bearer tok');
+  expect(standIn.connections()).toEqual([expect.objectContaining({ customerId })]);
 
   const received: [string, unknown][] = [];
   for (const name of [...SERVER_EVENTS, 'UNKNOWN_EVENT']) {
     eventBus.on(name, (payload: unknown) => received.push([name, payload]));
   }
-  for (const name of [...SERVER_EVENTS, 'UNKNOWN_EVENT']) standIn.emit(name, { n: name });
+  for (const name of [...SERVER_EVENTS, 'UNKNOWN_EVENT']) {
+    standIn.emit(name, { n: name }, customerId);
+  }
   await until(() => received.length >= SERVER_EVENTS.length);
   expect(received).toEqual(SERVER_EVENTS.map((name) => [name, { n: name }]));
 });
 
 test('after sign-out no server event reaches the bus', async () => {
   const up = connected();
+  const customerId = await signIn();
   await ApiClient.websocket_init(address);
   await up;
   await cleanAccountCache();
   await until(() => standIn.connections().length === 0);
   const heard = jest.fn();
   eventBus.on('ORDER_UPDATED_EVENT', heard);
-  standIn.emit('ORDER_UPDATED_EVENT', { messageType: '0', newValue: '1' });
+  standIn.emit('ORDER_UPDATED_EVENT', { messageType: '0', newValue: '1' }, customerId);
   expect(heard).not.toHaveBeenCalled();
 });
 

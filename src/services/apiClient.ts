@@ -494,9 +494,14 @@ export const ApiClient = {
   delect_account: (customerId: string) =>
     call('delete', `/customer/${seg(customerId)}`, undefined, { base: '/v2' }),
 
-  /** Opens the real-time channel with the stored token (or the given one). */
+  /**
+   * Opens the real-time channel with the stored token (or the given one). A sign-out or a newer
+   * connect that runs while the token is read wins: this one then opens nothing.
+   */
   async websocket_init(address?: string, token?: string): Promise<void> {
+    const stillCurrent = DefaultWebsocketClient.claim();
     const bearer = token ?? (await readAccessToken());
+    if (!stillCurrent()) return;
     DefaultWebsocketClient.connect(address ?? SOCKET_URL, String(bearer), 'BASIC_AUTH');
   },
 };

@@ -104,3 +104,49 @@ test('two sign-ins in a row leave one open connection', async () => {
   await until(() => standIn.connections().length === 1);
   expect(standIn.connections()[0].query.authorization).toBe('Bearer second');
 });
+
+describe('connect and close in either order', () => {
+  /** Holds the next token read until `release` is called. */
+  function holdTokenRead() {
+    const read = LocalStorageManager.getLocalStorage;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const spy = jest
+      .spyOn(LocalStorageManager, 'getLocalStorage')
+      .mockImplementationOnce(async (...args) => {
+        await gate;
+        return read(...args);
+      });
+    return { release, restore: () => spy.mockRestore() };
+  }
+
+  test('a sign-out while a connect reads the token: the connect opens nothing', async () => {
+    await signIn();
+    const held = holdTokenRead();
+    const connect = jest.spyOn(DefaultWebsocketClient, 'connect');
+    const starting = ApiClient.websocket_init(address);
+    await cleanAccountCache();
+    held.release();
+    await starting;
+    held.restore();
+    expect(connect).not.toHaveBeenCalled();
+    expect(standIn.connections()).toEqual([]);
+  });
+
+  test('a sign-in while an earlier connect reads the token: only the sign-in connects', async () => {
+    const held = holdTokenRead();
+    const connect = jest.spyOn(DefaultWebsocketClient, 'connect');
+    const starting = ApiClient.websocket_init(address);
+    const customerId = await signIn();
+    DefaultWebsocketClient.disconnect();
+    const up = connected();
+    await ApiClient.websocket_init(address);
+    held.release();
+    await starting;
+    held.restore();
+    await up;
+    expect(connect).toHaveBeenCalledTimes(1);
+    await until(() => standIn.connections().length === 1);
+    expect(standIn.connections()).toEqual([expect.objectContaining({ customerId })]);
+  });
+});

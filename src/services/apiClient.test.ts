@@ -48,12 +48,17 @@ beforeEach(async () => {
 afterEach(() => eventBus.removeAllListeners());
 
 const lastRequest = (): LoggedRequest => standIn.requests().at(-1)!;
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setImmediate(r));
+  expect(check()).toBe(true);
+}
 const toasts = () => (MessengerModule.showToast as jest.Mock).mock.calls.map(([r]) => r.message);
 
 function script(
   method: string,
   path: string,
-  answer: { status: number; body?: unknown; drop?: boolean; delayMs?: number },
+  answer: { status: number; body?: unknown; drop?: boolean; hang?: boolean; delayMs?: number },
 ) {
   return control('script', { method, path, ...answer });
 }
@@ -463,6 +468,29 @@ describe('endpoint catalogue', () => {
     expect(lastRequest().query).toEqual({});
   });
 
+  test.each<[string, (api: Client) => Promise<unknown>]>([
+    ['a restaurant code "."', (a) => a.getRestaurantCouponPackage('.', quiet)],
+    ['a restaurant code ".."', (a) => a.getRestaurantCouponPackage('..')],
+    ['an empty customer id', (a) => a.get_customer_info('')],
+    ['a menu id ".."', (a) => a.getMenuDish({ stringId: 'DEMO01', _id: '..' }, quiet)],
+    ['an order id "."', (a) => a.getRestaurantOrder({ string_id: 'DEMO01', id: '.' })],
+    ['a lone surrogate in a path code', (a) => a.getRestaurantCouponPackage('DEMO\uD800')],
+    ['a lone surrogate in a query code', (a) => a.getRestaurantInfo('\uDC00DEMO')],
+    ['a lone surrogate in a query list', (a) => a.getSetDishImg('DEMO01', ['d1', '\uD800'])],
+  ])('%s: the call yields the failure record and sends nothing', async (_, invoke) => {
+    const seen = loadingEvents();
+    const before = standIn.requests().length;
+    await expect(invoke(ApiClient)).resolves.toEqual({ error: true });
+    expect(standIn.requests()).toHaveLength(before);
+    expect(seen).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a code that only holds dots stays in its segment', async () => {
+    await ApiClient.getRestaurantCouponPackage('...', quiet);
+    expect(lastRequest().url).toBe('/v1/restaurant/.../coupon_package');
+  });
+
   test('postOrderPayment marks a PayPal payment "live" on the caller\'s own record', async () => {
     const body = { payment_detail: { type: 'PAYPAL' } as { type: string; mode?: string } };
     await ApiClient.postOrderPayment(body, quiet);
@@ -470,8 +498,13 @@ describe('endpoint catalogue', () => {
     expect(lastRequest().body).toEqual({ payment_detail: { type: 'PAYPAL', mode: 'live' } });
   });
 
-  test('the two order lists refuse without a stored account and send nothing', async () => {
-    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: null });
+  test.each([
+    ['no stored account', null],
+    ['a stored account id ".."', { _id: '..' }],
+    ['a stored account id "."', { _id: '.' }],
+    ['a stored account id with a slash', { _id: 'x/../..' }],
+  ])('the two order lists refuse with %s and send nothing', async (_, account) => {
+    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: account });
     const before = standIn.requests().length;
     await expect(ApiClient.getCustomerOrder({})).rejects.toThrow();
     await expect(ApiClient.getCustomerBookOrder({})).rejects.toThrow();

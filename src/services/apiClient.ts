@@ -15,6 +15,7 @@ import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
 import { cleanAccountCache } from './loginState';
 import { MessengerModule } from './messenger';
 import { API_HOST, SOCKET_URL } from './settings';
+import { isPlainId } from './validation';
 import { DefaultWebsocketClient } from './websocket';
 
 /** What one call may add to its request. */
@@ -61,9 +62,38 @@ function setLoading(loading: boolean) {
   eventBus.emit(APP_EVENTS.GLOBAL_LOADING, { loading });
 }
 
-/** Every path segment that comes from an argument is encoded: a code can't change the path. */
-function seg(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+// An encoded segment holds only letters, digits and -_.!~*'()%: this mark can't come from one,
+// so a path that holds it had a segment refused.
+const REFUSED_SEGMENT = '\u0000';
+
+/**
+ * Every path segment that comes from an argument is encoded, so a code can't change the path.
+ * Empty, "." and ".." can't stand as a segment at all (URL readers drop or climb them, %2E
+ * too), nor can a text that doesn't encode (a lone surrogate): such a path is refused.
+ */
+function seg(value: unknown, { emptyAllowed = false } = {}): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  if ((text === '' && !emptyAllowed) || text === '.' || text === '..') return REFUSED_SEGMENT;
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return REFUSED_SEGMENT;
+  }
+}
+
+/** Whether every text in a query encodes (a lone surrogate doesn't). */
+function encodable(value: unknown): boolean {
+  if (typeof value === 'string') {
+    try {
+      encodeURIComponent(value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  if (Array.isArray(value)) return value.every(encodable);
+  if (value && typeof value === 'object') return Object.values(value).every(encodable);
+  return true;
 }
 
 /** The request filter: headers with the stored token, and the loading overlay. */
@@ -144,6 +174,11 @@ function call<T>(
   options: CallOptions | undefined,
   extra: { params?: Query; data?: unknown; base?: string; headers?: Record<string, string> } = {},
 ): Promise<ApiResult<T>> {
+  // A path or query that can't be sent as given is not sent at all; nothing was asked, so no
+  // overlay and no toast either.
+  if (path.includes(REFUSED_SEGMENT) || !encodable(extra.params)) {
+    return Promise.resolve({ error: true });
+  }
   const config: AxiosRequestConfig & Pick<RequestConfig, 'notNeedLoading' | 'callHeaders'> = {
     method,
     url: `${extra.base ?? '/v1'}${path}`,
@@ -160,13 +195,12 @@ function call<T>(
 const JSON_HEADER = { 'Content-Type': 'application/json' };
 
 async function storedCustomerId(): Promise<string> {
-  const account = await LocalStorageManager.getLocalStorage<{ _id?: string }>(
+  const account = await LocalStorageManager.getLocalStorage<{ _id?: unknown }>(
     LOCAL_STORAGE_KEYS.ACCOUNT,
   );
-  if (!account || typeof account !== 'object' || !account._id) {
-    throw new Error('no account stored');
-  }
-  return account._id;
+  const id = account && typeof account === 'object' ? account._id : undefined;
+  if (!isPlainId(id)) throw new Error('no account stored');
+  return id;
 }
 
 /** The one client of the ordering service. */
@@ -353,7 +387,8 @@ export const ApiClient = {
   ) =>
     call<{ dbResults: unknown[] }>(
       'get',
-      `/restaurant/${seg(query.stringId)}/menu/${seg(query._id)}`,
+      // The order page asks for every menu: no id, and the path ends in "/menu/".
+      `/restaurant/${seg(query.stringId)}/menu/${seg(query._id, { emptyAllowed: true })}`,
       options,
       {
         params: {

@@ -32,6 +32,8 @@ interface ScriptedAnswer {
   delayMs?: number;
   /** Leave the request unanswered (the connection is dropped). */
   drop?: boolean;
+  /** Leave the request unanswered with the connection open, until the app gives up on it. */
+  hang?: boolean;
 }
 
 /** One open real-time connection of the app. */
@@ -149,6 +151,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (index < 0) return;
     const [answer] = scripted.splice(index, 1);
     if (answer.delayMs) await sleep(answer.delayMs);
+    if (answer.hang) {
+      await new Promise((resolve) => request.raw.socket.once('close', resolve));
+      return reply.hijack();
+    }
     if (answer.drop) {
       request.raw.socket.destroy();
       return reply.hijack();
@@ -235,6 +241,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       for (const ns of namespaces) ns.disconnectSockets(true);
       ioMain.engine.close();
       if (ioRealtime) await new Promise<void>((resolve) => ioRealtime!.close(() => resolve()));
+      // A request left hanging must not hold the close.
+      app.server.closeAllConnections();
       await app.close();
     },
   };

@@ -632,6 +632,34 @@ describe('failures', () => {
     expect(await pending).toEqual({ error: true });
   });
 
+  test.each([
+    ['while connected', true, []],
+    ['while offline', false, ['app_page_internet_disconnected']],
+  ])('a request unanswered for 20 s ends as no answer %s', async (_, connected, toastKeys) => {
+    await LocalStorageManager.setLocalStorage({
+      path: LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED,
+      value: connected,
+    });
+    await script('GET', '/v1/restaurant/DEMO01/coupon_package', { status: 200, hang: true });
+    const seen = loadingEvents();
+    // Only the client's clock is faked; the sockets and the stand-in keep real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let answer: unknown = 'pending';
+      void ApiClient.getRestaurantCouponPackage('DEMO01').then((a) => (answer = a));
+      await until(() => lastRequest()?.path === '/v1/restaurant/DEMO01/coupon_package');
+      await jest.advanceTimersByTimeAsync(20_000 - 1);
+      expect(answer).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => answer !== 'pending');
+      expect(answer).toEqual({ error: true });
+      expect(seen).toEqual([true, false]);
+      expect(toasts()).toEqual(toastKeys.map((key) => i18n.t(key)));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('two overlapping requests: the first answer hides the overlay', async () => {
     await script('GET', '/v1/restaurant/DEMO01/setting_level_delivery', {
       status: 200,

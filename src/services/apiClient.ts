@@ -96,6 +96,25 @@ function encodable(value: unknown): boolean {
   return true;
 }
 
+/** How long a request may go without its answer before it counts as no answer. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
+/** A signal that ends the request at the time limit, or when the caller's own signal does. */
+function timeLimited(callerSignal: AbortSignal | undefined) {
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  const timer = setTimeout(stop, REQUEST_TIME_LIMIT_MS);
+  if (callerSignal?.aborted) stop();
+  else callerSignal?.addEventListener('abort', stop);
+  return {
+    signal: controller.signal,
+    release() {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', stop);
+    },
+  };
+}
+
 /** The request filter: headers with the stored token, and the loading overlay. */
 export async function setRequestInterceptors(config: RequestConfig): Promise<RequestConfig> {
   let token = '';
@@ -179,17 +198,20 @@ function call<T>(
   if (path.includes(REFUSED_SEGMENT) || !encodable(extra.params)) {
     return Promise.resolve({ error: true });
   }
+  const limit = timeLimited(options?.signal);
   const config: AxiosRequestConfig & Pick<RequestConfig, 'notNeedLoading' | 'callHeaders'> = {
     method,
     url: `${extra.base ?? '/v1'}${path}`,
     params: extra.params,
     data: extra.data,
     callHeaders: { ...extra.headers, ...options?.headers },
-    signal: options?.signal,
+    signal: limit.signal,
     notNeedLoading: options?.notNeedLoading,
   };
-  // The answer filter resolves with the body or the failure record, never rejects.
-  return http.request(config) as unknown as Promise<ApiResult<T>>;
+  // The answer filter resolves with the body or the failure record, never rejects. A request
+  // cut off at the time limit ends like one that got no answer.
+  const answer = http.request(config) as unknown as Promise<ApiResult<T>>;
+  return answer.finally(limit.release);
 }
 
 const JSON_HEADER = { 'Content-Type': 'application/json' };

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openExternalLink } from '../platform/browser';
+import { openExternalLink } from '../platform/externalLinks';
 import type { AppWebViewProps } from '../platform/webView.types';
 import { WebViewModal } from './WebViewSheet';
 
@@ -8,7 +8,7 @@ jest.mock('../platform/webView', () => {
   const { View } = jest.requireActual('react-native');
   return { AppWebView: (props: object) => <View testID="web-view" {...props} /> };
 });
-jest.mock('../platform/browser', () => ({ openExternalLink: jest.fn(async () => {}) }));
+jest.mock('../platform/externalLinks', () => ({ openExternalLink: jest.fn(async () => {}) }));
 // The payment providers' pages, and the stand-in over http as in a development build.
 jest.mock('../services/settings', () => ({
   WEB_VIEW_ALLOWED_HOSTS: ['www.paypal.com', 'checkout.stripe.com'],

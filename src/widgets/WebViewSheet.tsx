@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { openExternalLink } from '../platform/browser';
+import { openExternalLink } from '../platform/externalLinks';
 import { AppWebView } from '../platform/webView';
 import type { WebViewErrorEvent, WebViewRequest, WebViewSource } from '../platform/webView.types';
 import { WEB_VIEW_ALLOWED_HOSTS, WEB_VIEW_HTTP_ORIGINS } from '../services/settings';

@@ -1,5 +1,4 @@
-import { externalLinkKind } from '../platform/browserLink';
-import { parseWebAddress } from '../platform/webViewAddress';
+import { externalLinkKind, parseWebAddress } from '../platform/webViewAddress';
 
 /** Where a load asked of the web-view sheet goes. */
 export type SheetNavigation = 'load' | 'external' | 'block';

@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { io as connectClient } from 'socket.io-client';
 
 import { startStandIn, type StandIn } from './server';
@@ -86,4 +89,22 @@ test('the emit control needs the customer', async () => {
     body: JSON.stringify({ event: 'ORDER_UPDATED_EVENT', payload: {} }),
   });
   expect(answer.status).toBe(400);
+});
+
+test('outside pages are served from an origin of their own', async () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'pages-'));
+  writeFileSync(path.join(root, 'pay.html'), '<h1>Pay</h1>');
+  const withPages = await startStandIn({
+    port: 0,
+    realtimePort: null,
+    pagesPort: 0,
+    pagesRoot: root,
+  });
+  try {
+    expect(new URL(withPages.pagesUrl!).origin).not.toBe(new URL(withPages.url).origin);
+    expect(await (await fetch(`${withPages.pagesUrl}/pay.html`)).text()).toBe('<h1>Pay</h1>');
+    expect((await fetch(`${withPages.url}/pay.html`)).status).toBe(404);
+  } finally {
+    await withPages.close();
+  }
 });

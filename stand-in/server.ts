@@ -51,12 +51,22 @@ export interface StandInOptions {
   host?: string;
   /** Folder of the exported web build to serve at /, when present. */
   webRoot?: string;
+  /**
+   * Port of the outside pages (payment providers, reCAPTCHA): an origin of their own, as the
+   * real ones have, so none of them shares the app's origin. 0 picks a free one; null (the
+   * default) skips it.
+   */
+  pagesPort?: number | null;
+  /** Folder of further static pages served on that origin (the browser tests' own). */
+  pagesRoot?: string;
   logger?: boolean;
 }
 
 export interface StandIn {
   url: string;
   realtimeUrl: string | null;
+  /** Origin of the outside pages; null when they were not asked for. */
+  pagesUrl: string | null;
   app: FastifyInstance;
   state(): StandInState;
   requests(): LoggedRequest[];
@@ -219,6 +229,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await app.listen({ port: options.port ?? 3000, host });
   const port = (app.server.address() as AddressInfo).port;
 
+  let pages: FastifyInstance | null = null;
+  let pagesUrl: string | null = null;
+  if (options.pagesPort !== undefined && options.pagesPort !== null) {
+    pages = Fastify({ logger: options.logger ?? false });
+    if (options.pagesRoot) {
+      await pages.register(fastifyStatic, { root: path.resolve(options.pagesRoot) });
+    }
+    await pages.listen({ port: options.pagesPort, host });
+    pagesUrl = `http://${host}:${(pages.server.address() as AddressInfo).port}`;
+  }
+
   let realtimeUrl: string | null = null;
   if (realtimeServer) {
     await new Promise<void>((resolve, reject) => {
@@ -231,6 +252,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   return {
     url: `http://${host}:${port}`,
     realtimeUrl,
+    pagesUrl,
     app,
     state: () => state,
     requests: () => requests,
@@ -244,6 +266,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       // A request left hanging must not hold the close.
       app.server.closeAllConnections();
       await app.close();
+      await pages?.close();
     },
   };
 }

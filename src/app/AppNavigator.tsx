@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 
 import { ScanResListPage } from '../discovery/ScanResListPage';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../models/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens still to be built stand as placeholders titled by their route.
-const SCREENS: Record<RouteName, ComponentType> = {
+const SCREENS = {
   zelvoranto: ScanResListPage,
   Group: placeholderScreen('Group'),
   GroupRestaurants: placeholderScreen('GroupRestaurants'),
@@ -28,7 +28,10 @@ const SCREENS: Record<RouteName, ComponentType> = {
   MyReservationsPage: placeholderScreen('MyReservationsPage'),
   MyReservationsDetailPage: placeholderScreen('MyReservationsDetailPage'),
   PaymentMethodPage: placeholderScreen('payment_method_page'),
-};
+} satisfies Record<RouteName, ComponentType>;
+
+/** Route names in the order of the table above. */
+export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
 /** The one stack: no header bars and no swipe-back; screens leave through their own controls. */
 export function AppNavigator() {
@@ -37,7 +40,7 @@ export function AppNavigator() {
       initialRouteName="zelvoranto"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
-      {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+      {ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
     </Stack.Navigator>

@@ -126,10 +126,14 @@ test('network reports raise the translated toasts', async () => {
   ]);
 });
 
-test('unmounting removes every bus listener', async () => {
+test("unmounting removes the root's own bus listeners and leaves the others'", async () => {
+  const others = () => {};
+  eventBus.on(APP_EVENTS.REFRESH_MY_ACCOUNT, others);
   const { unmount } = render(<App />);
   await waitFor(() => expect(watchReachability).toHaveBeenCalled());
-  eventBus.on('SOMETHING_ELSE', () => {});
+  expect(eventBus.listenerCount(APP_EVENTS.GLOBAL_LOADING)).toBe(1);
   unmount();
-  expect(eventBus.eventNames()).toEqual([]);
+  expect(eventBus.eventNames()).toEqual([APP_EVENTS.REFRESH_MY_ACCOUNT]);
+  expect(eventBus.listeners(APP_EVENTS.REFRESH_MY_ACCOUNT)).toEqual([others]);
+  eventBus.off(APP_EVENTS.REFRESH_MY_ACCOUNT, others);
 });

@@ -10,3 +10,11 @@ export interface Account {
   /** Address of the customer's picture. */
   avatar?: string;
 }
+
+/** The access-token record kept under `TOKEN`; absent for a guest. */
+export interface TokenRecord {
+  access_token?: string;
+  /** When the token stops being valid, as an ISO date-time text. */
+  expiresInDate?: string;
+  [field: string]: unknown;
+}

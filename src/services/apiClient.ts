@@ -12,10 +12,10 @@ import i18n from '../i18n/i18n';
 import type { ApiErrorResult } from '../models/apiError';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
-import { cleanAccountCache } from './loginState';
+import { normalizeCustomer, normalizeLogos } from './answers';
+import { cleanAccountCache, readCustomerId } from './loginState';
 import { MessengerModule } from './messenger';
 import { API_HOST, SOCKET_URL } from './settings';
-import { isPlainId } from './validation';
 import { DefaultWebsocketClient } from './websocket';
 
 /** What one call may add to its request. */
@@ -35,21 +35,18 @@ export const PAYPAL_MODE = 'live';
 
 type Query = Record<string, unknown>;
 
-interface TokenRecord {
-  access_token?: string;
-  expiresInDate?: string;
-}
-
 interface RequestConfig extends InternalAxiosRequestConfig {
   notNeedLoading?: boolean;
   /** The call's own headers, laid over the client's. */
   callHeaders?: Record<string, string | undefined>;
   showedLoading?: boolean;
+  /** Checks the body of a successful answer; undefined means the body is unusable. */
+  normalize?: (body: unknown) => unknown;
 }
 
 /** The stored access token, or the empty text for a guest. */
 export async function readAccessToken(): Promise<string> {
-  const record = await LocalStorageManager.getLocalStorage<TokenRecord>(LOCAL_STORAGE_KEYS.TOKEN);
+  const record = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN);
   const token = record && typeof record === 'object' ? record.access_token : undefined;
   return typeof token === 'string' ? token : '';
 }
@@ -139,8 +136,13 @@ export async function setRequestInterceptors(config: RequestConfig): Promise<Req
 }
 
 function onAnswer(response: AxiosResponse) {
-  if ((response.config as RequestConfig).showedLoading) setLoading(false);
-  return response.data;
+  const config = response.config as RequestConfig;
+  if (config.showedLoading) setLoading(false);
+  if (!config.normalize) return response.data;
+  const body = config.normalize(response.data);
+  // An answer that came but can't be used is a failure with its status, never a crash later on.
+  if (body === undefined) return { error: true, status: response.status } satisfies ApiErrorResult;
+  return body;
 }
 
 async function onFailure(error: AxiosError): Promise<ApiErrorResult> {
@@ -191,7 +193,13 @@ function call<T>(
   method: 'get' | 'post' | 'patch' | 'delete',
   path: string,
   options: CallOptions | undefined,
-  extra: { params?: Query; data?: unknown; base?: string; headers?: Record<string, string> } = {},
+  extra: {
+    params?: Query;
+    data?: unknown;
+    base?: string;
+    headers?: Record<string, string>;
+    normalize?: (body: unknown) => T | undefined;
+  } = {},
 ): Promise<ApiResult<T>> {
   // A path or query that can't be sent as given is not sent at all; nothing was asked, so no
   // overlay and no toast either.
@@ -199,7 +207,8 @@ function call<T>(
     return Promise.resolve({ error: true });
   }
   const limit = timeLimited(options?.signal);
-  const config: AxiosRequestConfig & Pick<RequestConfig, 'notNeedLoading' | 'callHeaders'> = {
+  const config: AxiosRequestConfig &
+    Pick<RequestConfig, 'notNeedLoading' | 'callHeaders' | 'normalize'> = {
     method,
     url: `${extra.base ?? '/v1'}${path}`,
     params: extra.params,
@@ -207,6 +216,7 @@ function call<T>(
     callHeaders: { ...extra.headers, ...options?.headers },
     signal: limit.signal,
     notNeedLoading: options?.notNeedLoading,
+    normalize: extra.normalize,
   };
   // The answer filter resolves with the body or the failure record, never rejects. A request
   // cut off at the time limit ends like one that got no answer.
@@ -217,11 +227,8 @@ function call<T>(
 const JSON_HEADER = { 'Content-Type': 'application/json' };
 
 async function storedCustomerId(): Promise<string> {
-  const account = await LocalStorageManager.getLocalStorage<{ _id?: unknown }>(
-    LOCAL_STORAGE_KEYS.ACCOUNT,
-  );
-  const id = account && typeof account === 'object' ? account._id : undefined;
-  if (!isPlainId(id)) throw new Error('no account stored');
+  const id = await readCustomerId();
+  if (!id) throw new Error('no account stored');
   return id;
 }
 
@@ -294,7 +301,7 @@ export const ApiClient = {
     call('get', `/restaurant/${seg(restaurantId)}/logo`, options),
 
   get_history_restaurant_logo: (query: { restaurantIds: string[] }, options?: CallOptions) =>
-    call<{ _id: string; logo: string }[]>('get', '/restaurant/logo', options, { params: query }),
+    call('get', '/restaurant/logo', options, { params: query, normalize: normalizeLogos }),
 
   get_restaurant_pics: (albumId: string, prExistPic: boolean, options?: CallOptions) =>
     call<{ url: string }[]>('get', `/restaurant/album/${seg(albumId)}/pics`, options, {
@@ -308,6 +315,7 @@ export const ApiClient = {
         pr_coupon: true,
         blocked_group_string_id: groupCode || undefined,
       },
+      normalize: normalizeCustomer,
     }),
 
   patch_customer_password: (body: unknown, options?: CallOptions) =>

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import axios from 'axios';
+import type EventEmitter from 'eventemitter3';
 
 import { startStandIn, type StandIn } from '../../stand-in/server';
 import { ApiClient } from './apiClient';
@@ -67,8 +68,10 @@ test('every known server event is re-emitted on the bus with its payload; others
   expect(standIn.connections()).toEqual([expect.objectContaining({ customerId })]);
 
   const received: [string, unknown][] = [];
+  // Listens past the bus's types: an unknown name must stay unheard.
+  const bus = eventBus as unknown as EventEmitter<string>;
   for (const name of [...SERVER_EVENTS, 'UNKNOWN_EVENT']) {
-    eventBus.on(name, (payload: unknown) => received.push([name, payload]));
+    bus.on(name, (payload: unknown) => received.push([name, payload]));
   }
   for (const name of [...SERVER_EVENTS, 'UNKNOWN_EVENT']) {
     standIn.emit(name, { n: name }, customerId);

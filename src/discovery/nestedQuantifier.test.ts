@@ -10,6 +10,10 @@ describe('hasNestedQuantifier', () => {
     ['a lazy repetition inside', '(a+?)*'],
     ['a class repeated inside', '([a-z]+)*'],
     ['a bounded count over a star', '(a*){1,9}'],
+    ['a star over overlapping choices', '(.|.)*x'],
+    ['a plus over a choice', '(a|ab)+c'],
+    ['ten stars in a row', '.*.*.*.*.*.*.*.*.*.*$x'],
+    ['four repetitions in a row', 'a+b*c+d*'],
   ])('refuses %s: %s', (_, pattern) => {
     expect(hasNestedQuantifier(pattern)).toBe(true);
   });
@@ -26,6 +30,9 @@ describe('hasNestedQuantifier', () => {
     ['a brace that is no quantifier', '(a+){x}'],
     ['a count of one', '(a+){1}'],
     ['a lookahead group', '(?=a+)b'],
+    ['a choice at the top', 'pizza|sushi'],
+    ['a choice in a group said once', '(pizza|sushi) bar'],
+    ['three repetitions', '.*a.*b.*'],
   ])('lets %s through: %s', (_, pattern) => {
     expect(hasNestedQuantifier(pattern)).toBe(false);
   });

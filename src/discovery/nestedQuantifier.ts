@@ -16,21 +16,26 @@ function quantifierAt(pattern: string, i: number): { length: number; repeats: bo
   return { length: braces[0].length, repeats: most > 1 };
 }
 
+/** More repetitions than this in one pattern multiply into seconds of work on a long name. */
+export const MAX_REPETITIONS = 3;
+
 /**
- * Whether a pattern repeats a group that itself holds a repetition ("(a+)+", "(.*.*)*$x"): such
- * a pattern can backtrack for seconds on a short name and freeze the screen.
+ * Whether a search pattern can take the screen for seconds on a short name: one that repeats a
+ * group holding a repetition ("(a+)+", "(.*.*)*$x") or a choice of overlapping alternatives
+ * ("(.|.)*x"), or that chains more than a few repetitions (".*.*.*.*$x").
  */
 export function hasNestedQuantifier(pattern: string): boolean {
-  // Per open group: whether it holds a repetition so far.
-  const groups: boolean[] = [];
-  // Whether the atom just read is a group holding a repetition.
-  let afterRepeatingGroup = false;
+  // Per open group: whether it holds a repetition, or a choice, so far.
+  const groups: { repeats: boolean; alternates: boolean }[] = [];
+  // Whether the atom just read is a group that must not be repeated.
+  let afterRiskyGroup = false;
+  let repetitions = 0;
   let i = 0;
   while (i < pattern.length) {
     const c = pattern[i];
     if (c === '\\') {
       i += 2;
-      afterRepeatingGroup = false;
+      afterRiskyGroup = false;
       continue;
     }
     if (c === '[') {
@@ -38,34 +43,45 @@ export function hasNestedQuantifier(pattern: string): boolean {
       i += pattern[i + 1] === '^' ? 2 : 1;
       while (i < pattern.length && pattern[i] !== ']') i += pattern[i] === '\\' ? 2 : 1;
       i += 1;
-      afterRepeatingGroup = false;
+      afterRiskyGroup = false;
       continue;
     }
     if (c === '(') {
-      groups.push(false);
+      groups.push({ repeats: false, alternates: false });
       i += 1;
-      afterRepeatingGroup = false;
+      afterRiskyGroup = false;
+      continue;
+    }
+    if (c === '|') {
+      const open = groups.at(-1);
+      if (open) open.alternates = true;
+      i += 1;
+      afterRiskyGroup = false;
       continue;
     }
     if (c === ')') {
-      const holdsRepetition = groups.pop() ?? false;
-      if (holdsRepetition && groups.length > 0) groups[groups.length - 1] = true;
-      afterRepeatingGroup = holdsRepetition;
+      const group = groups.pop() ?? { repeats: false, alternates: false };
+      const outer = groups.at(-1);
+      if (group.repeats && outer) outer.repeats = true;
+      afterRiskyGroup = group.repeats || group.alternates;
       i += 1;
       continue;
     }
     const quantifier = quantifierAt(pattern, i);
     if (quantifier) {
       if (quantifier.repeats) {
-        if (afterRepeatingGroup) return true;
-        if (groups.length > 0) groups[groups.length - 1] = true;
+        if (afterRiskyGroup) return true;
+        repetitions += 1;
+        if (repetitions > MAX_REPETITIONS) return true;
+        const open = groups.at(-1);
+        if (open) open.repeats = true;
       }
       i += quantifier.length;
-      afterRepeatingGroup = false;
+      afterRiskyGroup = false;
       continue;
     }
     i += 1;
-    afterRepeatingGroup = false;
+    afterRiskyGroup = false;
   }
   return false;
 }

@@ -25,8 +25,8 @@ async function startLanguage(): Promise<LanguageCode> {
 let early: Promise<LanguageCode> | undefined;
 
 /**
- * Starts the read and the catalogue's load as the bundle begins to run (index.ts imports this
- * first), so both overlap the evaluation of the rest of the code.
+ * Starts the read and the catalogue's load as the bundle begins to run (index.ts imports
+ * earlyStart.ts first), so both overlap the evaluation of the rest of the code.
  */
 export function startLanguageEarly(): void {
   early = startLanguage();

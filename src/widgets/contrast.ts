@@ -35,10 +35,13 @@ export function contrastRatio(a: string, b: string): number {
 export function readableOn(text: string, ground: string, minimum = TEXT_CONTRAST): string {
   if (contrastRatio(text, ground) >= minimum) return text.toLowerCase();
   const rgb = parse(text);
-  // The lightest of 1000 steps towards black that passes.
+  const groundLuminance = luminance(parse(ground));
+  // The lightest of 1000 steps towards black that passes. Several of these run as the start
+  // bundle loads: each step works on numbers, the colour text is made for the answer only.
   for (let step = 999; step >= 0; step--) {
-    const darker = hex(rgb.map((v) => (v * step) / 1000) as Rgb);
-    if (contrastRatio(darker, ground) >= minimum) return darker;
+    const darker = rgb.map((v) => Math.round((v * step) / 1000)) as Rgb;
+    const [light, dark] = [luminance(darker), groundLuminance].sort((x, y) => y - x);
+    if ((light + 0.05) / (dark + 0.05) >= minimum) return hex(darker);
   }
   return '#000000';
 }

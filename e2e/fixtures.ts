@@ -41,10 +41,14 @@ export class AppDriver {
   async open(pathAndQuery = '/') {
     await this.page.goto(`${this.standIn.url}${pathAndQuery}`);
     await expect(this.page.getByTestId('screen-zelvoranto')).toBeVisible();
-    // Polled from here: a test's fake clock holds the page's own timers.
+    // Polled from here: a test's fake clock holds the page's own timers. A build without test
+    // hooks (the bench's) tells nothing: there the presenter is not waited for.
     await expect
       .poll(() =>
-        this.page.evaluate(() => (window as { appToastsReady?: boolean }).appToastsReady === true),
+        this.page.evaluate(() => {
+          const w = window as { appToastsReady?: boolean; appNavigation?: unknown };
+          return w.appNavigation === undefined || w.appToastsReady === true;
+        }),
       )
       .toBe(true);
   }

@@ -7,9 +7,11 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
-import { issueToken, registerApi } from './api';
+import { registerApi } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
+import { registerReCaptcha } from './reCaptcha';
+import { issueToken, registerSignIn } from './signIn';
 import { seedState, type StandInState } from './state';
 
 /** One request the stand-in received from the app. */
@@ -158,6 +160,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerApi(app, () => state);
+  registerSignIn(app, () => state);
+  registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
   registerDemoSignIn(app);
   app.post<{ Body: { event?: string; payload?: unknown } }>(
@@ -175,7 +179,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
     // The app has one page; any other path that is no API call is that page.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !/^\/(v1|v2|__stand-in)\//.test(request.url)) {
+      if (
+        request.method === 'GET' &&
+        !/^\/(v1|v2|__stand-in|recaptcha|oauth)\//.test(request.url)
+      ) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ error: { code: 404, statusCode: 404, message: 'Not Found' } });

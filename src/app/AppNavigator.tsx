@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { SignInPage } from '../account/SignInPage';
 import { ScanResListPage } from '../discovery/ScanResListPage';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from '../models/routes';
@@ -20,7 +21,7 @@ const SCREENS = {
   AccountDeliveryAddress: placeholderScreen('deliveryAddress'),
   ModifyEmailOrPhone: placeholderScreen('ModifyEmailOrPhone'),
   ModifyPassword: placeholderScreen('ModifyPassword'),
-  SignInPage: placeholderScreen('SignInPage'),
+  SignInPage,
   MyOrderPage: placeholderScreen('MyOrderPage'),
   MyOrderDetailPage: placeholderScreen('MyOrderDetailPage'),
   MyFidelityPage: placeholderScreen('my_fidelity_page'),

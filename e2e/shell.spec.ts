@@ -91,10 +91,10 @@ test('signing out on the order page returns to the current restaurant as a guest
   page,
 }) => {
   await app.open();
-  const customer = await app.signInDemoCustomer({ CURRENT_RES_STRING_ID: 'DEMO01' });
+  const customer = await app.signInDemoCustomer({ CURRENT_RES_STRING_ID: 'DEMO1' });
   await app.homeReloaded(customer, 1);
 
-  await app.navigate('OrderPage', { string_id: 'DEMO01', orderway: '1' });
+  await app.navigate('OrderPage', { string_id: 'DEMO1', orderway: '1' });
   await openMenu(page, 'OrderPage');
   await menu(page).getByTestId('side-menu-account-line').click();
 

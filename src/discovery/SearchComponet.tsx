@@ -11,7 +11,8 @@ import { searchPattern } from './homeLogic';
 import type { FilterParams, SearchParams } from './homeParams';
 import { HistoryList } from './HistoryList';
 import { NoDataTip } from './NoDataTip';
-import { SearchHistoryList, storeSearchText } from './SearchHistoryList';
+import { storeSearchText } from './searchHistory';
+import { SearchHistoryList } from './SearchHistoryList';
 
 export interface SearchComponetProps {
   searchParams: SearchParams;

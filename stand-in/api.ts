@@ -2,20 +2,11 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { solidPng } from './pictures';
+import { serviceError } from './serviceError';
 import { hashPassword, standInNow } from './signIn';
 import type { Json, StandInState } from './state';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, unknown> }>;
-
-/** The service's error body: its `error` member carries the code and the numeric status. */
-export function serviceError(
-  reply: FastifyReply,
-  statusCode: number,
-  code: number | string,
-  message: string,
-) {
-  return reply.code(statusCode).send({ error: { code, statusCode, message } });
-}
 
 /** The customer the request's bearer token belongs to, if any. */
 function bearerCustomer(state: StandInState, request: FastifyRequest): string | null {

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { serviceError } from './api';
+import { serviceError } from './serviceError';
 import type { Json, StandInState } from './state';
 
 // What the service checks when a customer asks for an SMS code and signs in: codes are random,

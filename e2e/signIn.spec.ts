@@ -192,3 +192,37 @@ test('the privacy dialog shows the policy and asks nothing of any other host', a
   expect(app.standIn.requests().length).toBe(before);
   expect(elsewhere).toEqual([]);
 });
+
+test('Google sign-in on the web hands the stand-in token up; an account without a phone goes to the binding', async ({
+  app,
+  page,
+}) => {
+  await reachPhonePage(app, page);
+  await confirmPhone(page);
+  await page.getByTestId('sign-in-vcode-count').click();
+  await page.getByTestId('sign-in-panel-google').click();
+  await expect(page.getByTestId('sign-in-pending-THIRD_PARTY_SIGN_IN_PHONE')).toBeVisible();
+  const init = app.standIn.requests().find((r) => r.path === '/v1/customer/init');
+  expect(init?.body).toMatchObject({
+    third_party_type: 'GOOGLE',
+    third_party_token: expect.any(String),
+  });
+  expect(await app.readRecord('TOKEN')).toBeNull();
+});
+
+test('a customer with unread notices who had not accepted the policy: the dot lights and the acceptance is recorded', async ({
+  app,
+  page,
+}) => {
+  const marco = { phone_prefix: '39', phone: '3339876543' };
+  await reachPhonePage(app, page, marco.phone);
+  await confirmPhone(page);
+  await typeCodeAndGo(page, await sentCode(app, marco.phone));
+  await expect(page.getByTestId('screen-zelvoranto')).toBeVisible();
+  await expect(page.getByTestId('screen-zelvoranto').getByTestId('menu-red-dot')).toBeVisible();
+  const patches = app.standIn
+    .requests()
+    .filter((r) => r.method === 'PATCH' && r.path === '/v1/customer/6a2b00000000000000000002');
+  expect(patches.map((r) => r.body)).toContainEqual({ protocol_status: true });
+  expect(app.standIn.state().customers[1].protocol_status).toBe(true);
+});

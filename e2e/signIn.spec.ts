@@ -226,3 +226,19 @@ test('a customer with unread notices who had not accepted the policy: the dot li
   expect(patches.map((r) => r.body)).toContainEqual({ protocol_status: true });
   expect(app.standIn.state().customers[1].protocol_status).toBe(true);
 });
+
+test('an expired or failed challenge closes with the failure toast and asks no code', async ({
+  app,
+  page,
+}) => {
+  await control(app, 'recaptcha', { score: 0.2 });
+  await reachPhonePage(app, page);
+  for (const hook of ['Expire', 'Fail']) {
+    await confirmPhone(page);
+    const challenge = page.getByTestId('recaptcha-v2').locator('iframe').contentFrame();
+    await challenge.getByRole('button', { name: hook }).click();
+    await expect(page.getByTestId('recaptcha-v2-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('toast-message')).toHaveText(t('general_text_operation_failed'));
+  }
+  expect(codeRequests(app)).toHaveLength(0);
+});

@@ -29,8 +29,12 @@ test('a guest opens the menu from home, sees the sign-in line and reaches the op
     t('signin_page_text_log_in_Register'),
   );
 
-  // An entry that needs an account does nothing for a guest.
-  await menu(page).getByTestId('side-menu-MyAccount').click();
+  // An entry that needs an account is disabled and does nothing for a guest.
+  await expect(menu(page).getByTestId('side-menu-MyAccount')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await menu(page).getByTestId('side-menu-MyAccount').click({ force: true });
   await expect(menu(page)).toBeVisible();
   await expect(screenOf(page, 'MyAccount')).toHaveCount(0);
 

@@ -68,7 +68,8 @@ export function HistoryItem({ itemParams }: HistoryItemProps) {
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.labels}>
             {labels.map((label, index) => (
-              <LabelItem key={`${label}-${index}`} label={label} onPress={openRestaurant} />
+              // A tap on a chip is the card's tap.
+              <LabelItem key={`${label}-${index}`} label={label} />
             ))}
           </ScrollView>
           <View style={styles.status}>
@@ -82,6 +83,7 @@ export function HistoryItem({ itemParams }: HistoryItemProps) {
                   size={20}
                   color={GREY}
                   testID="order-way-none"
+                  aria-hidden
                 />
               ) : (
                 <>
@@ -112,7 +114,7 @@ export function HistoryItem({ itemParams }: HistoryItemProps) {
       </View>
       {isGroup ? (
         <View style={styles.address}>
-          <Ionicons name="location-sharp" size={16} color="#666" />
+          <Ionicons name="location-sharp" size={16} color="#666" aria-hidden />
           <Text style={styles.addressText} testID="card-address">
             {restaurantItem.google_map_formatted_address}
           </Text>

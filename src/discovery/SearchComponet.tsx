@@ -93,6 +93,7 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
       visible={isShowSearch}
       animationType="slide"
       onRequestClose={() => handleToggleSearch(false)}
+      aria-label={t('general_text_search')}
     >
       <SafeAreaProvider>
         <SafeAreaView style={styles.page} testID="search-view">
@@ -115,7 +116,7 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
                 hitSlop={8}
                 onPress={submit}
               >
-                <Ionicons name="search" size={20} color="#666" />
+                <Ionicons name="search" size={20} color="#666" aria-hidden />
               </Pressable>
             </View>
             <Pressable
@@ -126,7 +127,7 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
               style={styles.headerIcon}
               onPress={() => handleToggleFilter(true)}
             >
-              <MaterialIcons name="tune" size={24} color="#333" />
+              <MaterialIcons name="tune" size={24} color="#333" aria-hidden />
               {chosenCount > 0 ? (
                 <CountBadge count={chosenCount} testID="search-filter-badge" />
               ) : null}
@@ -139,7 +140,7 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
               style={styles.headerIcon}
               onPress={() => handleToggleSearch(false)}
             >
-              <Ionicons name="close" size={26} color="#333" />
+              <Ionicons name="close" size={26} color="#333" aria-hidden />
             </Pressable>
           </View>
           {isShowSearch ? body : null}

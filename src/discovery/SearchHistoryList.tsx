@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '../widgets/contrast';
+import { headingProps } from '../widgets/heading';
 import type { SearchHistoryEntry } from './homeLogic';
 import { clearSearchHistory, readSearchHistory, removeSearchHistoryEntry } from './searchHistory';
 
@@ -42,7 +44,7 @@ export function SearchHistoryList({ params }: SearchHistoryListProps) {
   return (
     <View style={styles.box} testID="search-history">
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {t('general_text_recently_searched')}
         </Text>
         <Pressable
@@ -106,7 +108,7 @@ export function SearchHistoryItem({ item: props }: SearchHistoryItemProps) {
         hitSlop={8}
         onPress={remove}
       >
-        <Ionicons name="close" size={20} color="#999" />
+        <Ionicons name="close" size={20} color="#999" aria-hidden />
       </Pressable>
     </View>
   );
@@ -122,7 +124,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   title: { fontSize: 16, fontWeight: '700', color: '#333' },
-  clearAll: { fontSize: 14, color: '#6aaaff' },
+  // The designed blue, darkened as little as lets it be read on the search view's grey.
+  clearAll: { fontSize: 14, color: readableOn('#6aaaff', '#f4f4f4') },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

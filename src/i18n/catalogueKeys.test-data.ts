@@ -470,6 +470,8 @@ export const KEYS_BY_SECTION: Record<string, readonly string[]> = {
     'app_page_internet_disconnected',
     'app_page_internet_reconnected',
   ],
+  // Names of icon-only controls, read by assistive technology.
+  accessibility: ['accessibility_back', 'accessibility_menu'],
 };
 
 export const KEY_COUNTS_BY_SECTION: Record<string, number> = {
@@ -477,9 +479,10 @@ export const KEY_COUNTS_BY_SECTION: Record<string, number> = {
   'payment, checkout, notifications, home and groups': 83,
   'restaurant, ordering, coupons, reservations, fidelity and notices': 147,
   'shared texts and request failures': 109,
+  accessibility: 2,
 };
 
-export const EXPECTED_KEY_COUNT = 457;
+export const EXPECTED_KEY_COUNT = 459;
 
 // Every key with a placeholder, and its placeholders.
 export const PLACEHOLDERS: Record<string, readonly string[]> = {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import it from '../src/i18n/it.json';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, test, type AppDriver } from './fixtures';
 
 // The first start is in Italian.
@@ -65,8 +66,10 @@ test('a customer signs in by phone and SMS code and the real-time channel takes 
   page,
 }) => {
   await reachPhonePage(app, page);
+  await expectNoSeriousA11yViolations(page);
   await confirmPhone(page);
   await expect(page.getByTestId('sign-in-vcode-page')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await expect(page.getByTestId('sign-in-vcode-count')).toHaveText(/\b(89|88|87)\b/);
   // The robot check ran first: the stand-in's v3 script handed out a token that was scored.
   expect(
@@ -126,6 +129,7 @@ test('a low robot score shows the checkbox: ticking it sends the code, closing i
   await confirmPhone(page);
   const challenge = page.getByTestId('recaptcha-v2').locator('iframe').contentFrame();
   await expect(challenge.getByText("I'm not a robot")).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await challenge.getByRole('button', { name: t('general_text_cancel') }).click();
   await expect(page.getByTestId('recaptcha-v2-dialog')).toHaveCount(0);
   await expect(page.getByTestId('toast-message')).toHaveText(t('general_text_operation_failed'));
@@ -150,8 +154,11 @@ test('the password page refuses a wrong password and accepts the right one', asy
   await reachPhonePage(app, page);
   await confirmPhone(page);
   await page.getByTestId('sign-in-vcode-count').click();
+  await expect(page.getByTestId('sign-in-panel')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('sign-in-panel-password').click();
   await expect(page.getByTestId('sign-in-password-page')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByTestId('sign-in-password-input').fill('wrong123');
   await idle(page);
@@ -186,6 +193,10 @@ test('the privacy dialog shows the policy and asks nothing of any other host', a
   await expect(dialog).toBeVisible();
   const policy = page.getByTestId('privacy-policy-content').locator('iframe').contentFrame();
   await expect(policy.getByRole('heading', { name: 'Data controller' })).toBeVisible();
+  // The policy's frame runs no scripts, so axe can't look inside it.
+  await expectNoSeriousA11yViolations(page, {
+    exclude: ['[data-testid="privacy-policy-content"] iframe'],
+  });
   await page.getByTestId('privacy-dialog-close').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('phone-number-input')).toHaveValue(DEMO.phone);

@@ -56,9 +56,7 @@ export function PasswordInput({
         autoCorrect={false}
         testID={testID}
       />
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialIcons name={mark} size={24} color={markColor} />
-      </View>
+      <MaterialIcons name={mark} size={24} color={markColor} aria-hidden />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('delivery_address_page_please_enter_your_password')}
@@ -67,13 +65,12 @@ export function PasswordInput({
         style={styles.eye}
         testID={testID ? `${testID}-eye` : undefined}
       >
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <MaterialIcons
-            name={hidden ? 'visibility-off' : 'visibility'}
-            size={24}
-            color="#9791BF"
-          />
-        </View>
+        <MaterialIcons
+          name={hidden ? 'visibility-off' : 'visibility'}
+          size={24}
+          color="#9791BF"
+          aria-hidden
+        />
       </Pressable>
     </View>
   );

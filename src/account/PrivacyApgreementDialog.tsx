@@ -2,9 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../widgets/heading';
 import { PrivacyPolicyContent } from './PrivacyPolicyContent';
 
 const logo = require('../static/images/zelvoranto_login.png');
+const TITLE_ID = 'privacy-dialog-title';
 
 /** The privacy policy in a modal; its close icon is the only way out. */
 export function PrivacyApgreementDialog({ handleClose }: { handleClose: () => void }) {
@@ -12,15 +14,15 @@ export function PrivacyApgreementDialog({ handleClose }: { handleClose: () => vo
   const title = t('privacy_agreement_text');
   return (
     // The system back action leaves it open: only the close icon closes it.
-    <Modal transparent animationType="slide" visible onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={() => undefined}
+      aria-labelledby={TITLE_ID}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.panel}
-          accessibilityRole={'dialog' as never}
-          accessibilityLabel={title}
-          aria-modal
-          testID="privacy-dialog"
-        >
+        <View style={styles.panel} testID="privacy-dialog">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('general_text_cancel')}
@@ -29,24 +31,17 @@ export function PrivacyApgreementDialog({ handleClose }: { handleClose: () => vo
             hitSlop={10}
             testID="privacy-dialog-close"
           >
-            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-              <Ionicons name="close" size={26} color="#333" />
-            </View>
+            <Ionicons name="close" size={26} color="#333" aria-hidden />
           </Pressable>
-          <Image
-            source={logo}
-            style={styles.logo}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          <Image source={logo} style={styles.logo} aria-hidden />
           <View style={styles.titleRow}>
-            <Text style={styles.rule} accessibilityElementsHidden>
+            <Text style={styles.rule} aria-hidden>
               ——
             </Text>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(2)} nativeID={TITLE_ID}>
               {title}
             </Text>
-            <Text style={styles.rule} accessibilityElementsHidden>
+            <Text style={styles.rule} aria-hidden>
               ——
             </Text>
           </View>

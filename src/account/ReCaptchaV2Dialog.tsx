@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { WebViewMessageEvent } from '../platform/webView.types';
@@ -20,6 +21,7 @@ export function ReCaptchaV2Dialog({
   handelReCaptchaCallBack,
   language,
 }: ReCaptchaV2DialogProps) {
+  const { t } = useTranslation();
   const done = useRef(false);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ handleClose, handelReCaptchaCallBack });
@@ -50,7 +52,13 @@ export function ReCaptchaV2Dialog({
   }, []);
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={handleClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={handleClose}
+      aria-label={t('general_text_please_verify_that_you_are_not_a_robot')}
+    >
       <View style={styles.backdrop} testID="recaptcha-v2-dialog">
         <ReCaptchaV2View
           url={RECAPTCHAV2_URL}

@@ -32,7 +32,7 @@ export function ReCaptchaV3View({ siteKey, captchaDomain, onReceiveToken }: ReCa
   );
   if (html === null) return null;
   return (
-    <View style={styles.hidden} pointerEvents="none" accessibilityElementsHidden>
+    <View style={styles.hidden} pointerEvents="none" aria-hidden>
       <AppWebView
         source={{ html, baseUrl: captchaDomain }}
         messageOrigins={origins}

@@ -1,16 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../models/routes';
 import { PageTitleBar } from '../widgets/PageTitleBar';
+import { useDocumentTitle } from '../widgets/useDocumentTitle';
 import { useScreenBackAction } from '../widgets/useScreenBackAction';
 import { ICheckoutShowedPageNames as Pages } from './ICheckoutShowedPageNames';
 import { SignInPasswordPage } from './SignInPasswordPage';
 import { SignInPhonePage } from './SignInPhonePage';
 import { SignInVcodePage } from './SignInVcodePage';
 import { useSignInController } from './useSignInController';
+
+// The page is titled by the sub-page it shows.
+const PAGE_TITLES: Partial<Record<Pages, string>> = {
+  [Pages.SIGN_IN_INPUT_PHONE_PAGE]: 'delivery_address_page_text_enter_your_phone',
+  [Pages.SIGN_IN_INPUT_VCODE_PAGE]: 'reset_password_page_text_insert_vcode',
+  [Pages.SIGN_IN_INPUT_PASSWORD_PAGE]: 'delivery_address_page_please_enter_your_password',
+};
 
 /** The sign-in screen: one sub-page at a time over one controller. */
 export function SignInPage() {
@@ -23,6 +32,8 @@ export function SignInPage() {
   // The browser's back button leaves the screen, as the phone page's back arrow does.
   useScreenBackAction(goHistory);
   const { state } = controller;
+  const { t } = useTranslation();
+  useDocumentTitle(t(PAGE_TITLES[state.showedPage] ?? 'signin_page_project_name'));
 
   const shared = {
     phonePrefix: state.phonePrefix,
@@ -88,7 +99,7 @@ export function SignInPage() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="screen-SignInPage">
+    <SafeAreaView style={styles.screen} edges={['top']} testID="screen-SignInPage" role="main">
       {page}
     </SafeAreaView>
   );

@@ -29,6 +29,7 @@ export function SignInPasswordPage(props: Props) {
   return (
     <View style={styles.page} testID="sign-in-password-page">
       <PageTitleBar
+        titleLevel={props.isLoginPage ? 1 : 2}
         topName={t('delivery_address_page_please_enter_your_password')}
         updateShowedPage={() =>
           props.updateShowedPage(ICheckoutShowedPageNames.SIGN_IN_INPUT_PHONE_PAGE)

@@ -50,6 +50,7 @@ export function SignInPhonePage(props: Props) {
   return (
     <View style={styles.page} testID="sign-in-phone-page">
       <PageTitleBar
+        titleLevel={props.isLoginPage ? 1 : 2}
         topName={t('delivery_address_page_text_enter_your_phone')}
         updateShowedPage={props.closeCheckoutComponent}
       />

@@ -91,6 +91,7 @@ export function SignInVcodePage(props: Props) {
   return (
     <View style={styles.page} testID="sign-in-vcode-page">
       <PageTitleBar
+        titleLevel={props.isLoginPage ? 1 : 2}
         topName={t('reset_password_page_text_insert_vcode')}
         updateShowedPage={() =>
           props.updateShowedPage(ICheckoutShowedPageNames.SIGN_IN_INPUT_PHONE_PAGE)
@@ -138,11 +139,14 @@ export function SignInVcodePage(props: Props) {
           animationType="slide"
           visible
           onRequestClose={() => setBottomPanelVisible(false)}
+          aria-label={countText}
         >
+          {/* Touches only: keys leave the panel through its cancel button or Escape. */}
           <Pressable
             style={styles.backdrop}
             onPress={() => setBottomPanelVisible(false)}
-            accessibilityLabel={t('general_text_cancel')}
+            tabIndex={-1}
+            aria-hidden
             testID="sign-in-panel-backdrop"
           />
           <View style={styles.panel} testID="sign-in-panel">

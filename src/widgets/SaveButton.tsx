@@ -50,14 +50,7 @@ export function SaveButton({ saveBtnParams }: { saveBtnParams: SaveButtonParams 
       style={[styles.button, { backgroundColor: backgroundStyles }, otherStyle]}
       testID={testID}
     >
-      {iconImage ? (
-        <Image
-          source={iconImage}
-          style={[styles.logo, logoStyle]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
-      ) : null}
+      {iconImage ? <Image source={iconImage} style={[styles.logo, logoStyle]} aria-hidden /> : null}
       <Text style={[styles.title, otherTextStyle]}>{title}</Text>
     </Pressable>
   );

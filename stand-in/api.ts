@@ -8,13 +8,17 @@ import type { Json, StandInState } from './state';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, unknown> }>;
 
-/** The customer the request's bearer token belongs to, if any. */
-function bearerCustomer(state: StandInState, request: FastifyRequest): string | null {
-  const header = request.headers.authorization;
-  const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+/** The customer a bearer text ("Bearer " and a token) belongs to, if any. */
+export function tokenCustomer(state: StandInState, bearer: unknown): string | null {
+  const token = typeof bearer === 'string' && bearer.startsWith('Bearer ') ? bearer.slice(7) : '';
   const entry = token ? state.tokens[token] : undefined;
   if (!entry || entry.expiresAt < standInNow(state)) return null;
   return entry.customerId;
+}
+
+/** The customer the request's bearer token belongs to, if any. */
+function bearerCustomer(state: StandInState, request: FastifyRequest): string | null {
+  return tokenCustomer(state, request.headers.authorization);
 }
 
 /** Registers every endpoint the app calls, under /v1 (and the one under /v2). */

@@ -129,6 +129,9 @@ test('a low robot score shows the checkbox: ticking it sends the code, closing i
   await confirmPhone(page);
   const challenge = page.getByTestId('recaptcha-v2').locator('iframe').contentFrame();
   await expect(challenge.getByText("I'm not a robot")).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: t('general_text_please_verify_that_you_are_not_a_robot') }),
+  ).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await challenge.getByRole('button', { name: t('general_text_cancel') }).click();
   await expect(page.getByTestId('recaptcha-v2-dialog')).toHaveCount(0);
@@ -154,7 +157,8 @@ test('the password page refuses a wrong password and accepts the right one', asy
   await reachPhonePage(app, page);
   await confirmPhone(page);
   await page.getByTestId('sign-in-vcode-count').click();
-  await expect(page.getByTestId('sign-in-panel')).toBeVisible();
+  // The panel becomes the active dialog a moment after it shows.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.getByTestId('sign-in-panel-password').click();
   await expect(page.getByTestId('sign-in-password-page')).toBeVisible();
@@ -191,6 +195,7 @@ test('the privacy dialog shows the policy and asks nothing of any other host', a
   await page.getByTestId('privacy-link').click();
   const dialog = page.getByTestId('privacy-dialog');
   await expect(dialog).toBeVisible();
+  await expect(page.getByRole('dialog', { name: t('privacy_agreement_text') })).toBeVisible();
   const policy = page.getByTestId('privacy-policy-content').locator('iframe').contentFrame();
   await expect(policy.getByRole('heading', { name: 'Data controller' })).toBeVisible();
   // The policy's frame runs no scripts, so axe can't look inside it.

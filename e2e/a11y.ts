@@ -16,9 +16,22 @@ export interface A11yViolation {
  */
 const ALWAYS_FAILING_RULES = new Set(['landmark-one-main', 'page-has-heading-one']);
 
+export interface A11yOptions {
+  /**
+   * Elements left out of the check, such as frames that run no scripts (the markdown view's):
+   * axe can't run inside them and would wait for them forever.
+   */
+  exclude?: string[];
+}
+
 /** Runs axe-core on the page as it is now. */
-export async function axeViolations(page: Page): Promise<A11yViolation[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function axeViolations(
+  page: Page,
+  options: A11yOptions = {},
+): Promise<A11yViolation[]> {
+  const builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder.exclude(selector);
+  const results = await builder.analyze();
   return results.violations.map((v) => ({
     id: v.id,
     impact: v.impact ?? 'unknown',
@@ -38,7 +51,10 @@ export function blockingViolations(violations: A11yViolation[]): A11yViolation[]
  * Every screen's browser test calls this on each state it shows (the screen itself, its
  * dialogs and sheets): fails on serious or critical axe-core violations.
  */
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  const blocking = blockingViolations(await axeViolations(page));
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  options: A11yOptions = {},
+): Promise<void> {
+  const blocking = blockingViolations(await axeViolations(page, options));
   expect(blocking, JSON.stringify(blocking, null, 2)).toEqual([]);
 }

@@ -54,6 +54,9 @@ const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
   ['PaymentMethodPage', { string_id: 'DEMO1' }, 'payment_method_page'],
 ];
 
+// Built screens whose back control is their own sub-page's title bar.
+const BACK_CONTROL: Record<string, string> = { SignInPage: 'page-title-bar-icon' };
+
 test('every route opens and leads back home', async ({ app, page }) => {
   await app.open();
   expect(ROUTES.map(([name]) => name).sort()).toEqual(
@@ -63,7 +66,7 @@ test('every route opens and leads back home', async ({ app, page }) => {
     await app.navigate(name, params);
     const screen = page.getByTestId(`screen-${screenId}`);
     await expect(screen).toBeVisible();
-    await screen.getByTestId('back-button').click();
+    await screen.getByTestId(BACK_CONTROL[name] ?? 'back-button').click();
     await expect(page.getByTestId(`screen-${screenId}`)).toHaveCount(0);
     expect((await app.currentRoute())?.name).toBe('zelvoranto');
   }

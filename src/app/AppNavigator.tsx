@@ -29,7 +29,10 @@ const SCREENS = {
   AccountDeliveryAddress: placeholder('deliveryAddress'),
   ModifyEmailOrPhone: placeholder('ModifyEmailOrPhone'),
   ModifyPassword: placeholder('ModifyPassword'),
-  SignInPage: placeholder('SignInPage'),
+  SignInPage: lazyScreen(
+    () => import('../account/SignInPage'),
+    (m) => m.SignInPage,
+  ),
   MyOrderPage: placeholder('MyOrderPage'),
   MyOrderDetailPage: placeholder('MyOrderDetailPage'),
   MyFidelityPage: placeholder('my_fidelity_page'),

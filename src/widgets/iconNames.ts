@@ -23,7 +23,17 @@ export const ICON_NAMES = {
     'search',
     'settings-outline',
   ],
-  material: ['arrow-drop-down', 'card-giftcard', 'motorcycle', 'tune', 'vpn-key'],
+  material: [
+    'arrow-drop-down',
+    'cancel',
+    'card-giftcard',
+    'check-circle',
+    'motorcycle',
+    'tune',
+    'visibility',
+    'visibility-off',
+    'vpn-key',
+  ],
 } as const;
 
 export type IconSet = keyof typeof ICON_NAMES;

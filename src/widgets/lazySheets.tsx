@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { AppWebViewProps } from '../platform/webView.types';
 import { lazyComponent } from './lazyComponent';
 import type { MarkdownViewProps } from './MarkdownPage';
 import type { WebViewModalProps } from './WebViewSheet';
@@ -17,6 +18,13 @@ export function WebViewModal(props: WebViewModalProps) {
   if (props.isVisible && !opened) setOpened(true);
   return opened ? <LoadedWebViewModal {...props} /> : null;
 }
+
+/** The bare web view (the reCAPTCHA pages); its code loads when it is first drawn. */
+export const AppWebView = lazyComponent<typeof import('./sheets'), AppWebViewProps>(
+  loadSheets,
+  (m) => m.AppWebView,
+  views,
+);
 
 /** The markdown view; its code loads when it is first drawn. */
 export const MarkdownView = lazyComponent<typeof import('./sheets'), MarkdownViewProps>(

@@ -1,4 +1,5 @@
-// The one async entry of the web-view sheet and the markdown view, with the web view, the
-// markdown parser and the HTML filter: loaded when a sheet first opens.
+// The one async entry of the web-view sheet, the markdown view and the bare web view, with the
+// markdown parser and the HTML filter: loaded when one of them is first shown.
+export { AppWebView } from '../platform/webView';
 export { MarkdownView } from './MarkdownPage';
 export { WebViewModal } from './WebViewSheet';

@@ -92,3 +92,13 @@ export const WEB_VIEW_HTTP_ORIGINS: readonly string[] =
   (__DEV__ || (webOrigin() !== undefined && !read(process.env.EXPO_PUBLIC_API_HOST)))
     ? [API_HOST]
     : [];
+
+/**
+ * The web-ordering site whose restaurant pages the share link points at (a secure origin in a
+ * deployment). Unset, the app's own origin on the web, else the local stand-in.
+ */
+export const WEB_ORDER_SITE: string = (
+  read(process.env.EXPO_PUBLIC_WEB_ORDER_SITE) ??
+  webOrigin() ??
+  standInHost
+).replace(/\/+$/, '');

@@ -31,7 +31,8 @@ test('a stored language is applied at the next start', async ({ app, page, conte
   expect(await app.readRecord('LANGUAGE')).toBe('ZH');
 });
 
-// Screens not built yet stand as placeholders titled by their route (or their title key).
+// Screens not built yet stand as placeholders titled by their route (or their title key); built
+// screens are named by their route.
 const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
   ['Group', { string_id: 'DEMOGROUP' }, 'Group'],
   ['GroupRestaurants', { stringId: 'DEMOGROUP' }, 'GroupRestaurants'],
@@ -53,6 +54,9 @@ const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
   ['PaymentMethodPage', { string_id: 'DEMO01' }, 'payment_method_page'],
 ];
 
+// The group screen has no back control, nor has the restaurant page for a guest.
+const WITHOUT_BACK = new Set(['Group', 'restaurant']);
+
 test('every route opens and leads back home', async ({ app, page }) => {
   await app.open();
   expect(ROUTES.map(([name]) => name).sort()).toEqual(
@@ -62,7 +66,8 @@ test('every route opens and leads back home', async ({ app, page }) => {
     await app.navigate(name, params);
     const screen = page.getByTestId(`screen-${screenId}`);
     await expect(screen).toBeVisible();
-    await screen.getByTestId('back-button').click();
+    if (WITHOUT_BACK.has(name)) await app.goBack();
+    else await screen.getByTestId('back-button').click();
     await expect(page.getByTestId(`screen-${screenId}`)).toHaveCount(0);
     expect((await app.currentRoute())?.name).toBe('zelvoranto');
   }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text } from 'react-native';
@@ -47,14 +47,18 @@ export function GroupRestaurants() {
     }
   }, [stringId]);
 
+  // Every focus, the first included, loads the list again.
+  useFocusEffect(
+    useCallback(() => {
+      void getGroupRestaurant();
+    }, [getGroupRestaurant]),
+  );
   useEffect(() => {
     const loads = generation;
-    const offFocus = navigation.addListener('focus', () => void getGroupRestaurant());
     return () => {
       loads.current++;
-      offFocus();
     };
-  }, [navigation, getGroupRestaurant]);
+  }, []);
 
   return (
     <SafeAreaView style={styles.page} testID="screen-GroupRestaurants">

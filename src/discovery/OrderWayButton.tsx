@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface OrderWayButtonProps {
   /** A message key. */
@@ -33,24 +40,22 @@ export function OrderWayButton({
   const { t } = useTranslation();
   const tone = ComponentType === 'takeaway' ? styles.pickup : styles.delivery;
   return (
-    <Pressable
+    <TouchableOpacity
       onPress={onpress}
-      style={({ pressed }) => [
-        styles.face,
-        disabled ? styles.disabled : tone,
-        pressed && !disabled && styles.pressed,
-        faceStyle,
-      ]}
+      // A disabled button shows no press effect.
+      activeOpacity={disabled ? 1 : 0.8}
+      style={[styles.face, disabled ? styles.disabled : tone, faceStyle]}
       accessibilityRole="button"
       accessibilityLabel={t(title)}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         {iconFn()}
       </View>
       <Text style={[styles.title, { color: disabled ? GREY : YELLOW }]}>{t(title)}</Text>
-    </Pressable>
+    </TouchableOpacity>
   );
 }
 
@@ -59,6 +64,5 @@ const styles = StyleSheet.create({
   pickup: { backgroundColor: '#2b2b2b' },
   delivery: { backgroundColor: '#1e2a38' },
   disabled: { backgroundColor: '#cecece' },
-  pressed: { opacity: 0.8 },
   title: { marginTop: 4, fontSize: 15, fontWeight: '700' },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -285,7 +285,6 @@ export function useRestaurantPage() {
 
   useEffect(() => {
     const loads = generation;
-    const offFocus = navigation.addListener('focus', init);
     const offBlur = navigation.addListener('blur', () => updateState({ showGetCuoponBox: false }));
     const refresh = () => {
       generation.current++;
@@ -300,12 +299,14 @@ export function useRestaurantPage() {
     });
     return () => {
       loads.current++;
-      offFocus();
       offBlur();
       eventBus.off(APP_EVENTS.REFRESH_RESTAURANT_PAGE, refresh);
       offServer();
     };
   }, [navigation, init, updateState, handleWebsocketBlacklistedUser]);
+
+  // Every focus, the first included, loads the restaurant again.
+  useFocusEffect(init);
 
   // A new code for the page already shown (a link while it is on top) loads that restaurant.
   const paramCode = route.params?.string_id;

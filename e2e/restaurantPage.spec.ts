@@ -258,3 +258,35 @@ test.describe('a group with location refused', () => {
     );
   });
 });
+
+test('a slow earlier load changes nothing once a later one has started', async ({ app, page }) => {
+  await app.open();
+  await fetch(`${app.standIn.url}/__stand-in/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/v1/restaurant/condition',
+      status: 200,
+      delayMs: 1500,
+      body: { dbResults: [{ _id: 'slow', string_id: 'ROMA1', nickname: 'Slow Answer' }] },
+    }),
+  });
+  await openRestaurant(app, 'ROMA1');
+  await expect.poll(() => app.standIn.requests().some((r) => r.url.includes('ROMA1'))).toBe(true);
+  await openRestaurant(app, 'MILA1');
+  const title = page.getByTestId('screen-restaurant').getByTestId('top-bar-title');
+  await expect(title).toHaveText('Trattoria Milano');
+  // The slow answer has come by now; the page and the records stay with the later load.
+  await expect
+    .poll(
+      () =>
+        app.standIn
+          .requests()
+          .filter((r) => r.path === '/v1/restaurant/ROMA1/setting_level_delivery').length,
+    )
+    .toBe(1);
+  await expect(title).toHaveText('Trattoria Milano');
+  expect(await app.readRecord('CURRENT_RES_NICK_NAME')).toBe('Trattoria Milano');
+  expect(await app.readRecord('CURRENT_RES_STRING_ID')).toBe('MILA1');
+});

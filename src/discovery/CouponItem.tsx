@@ -119,6 +119,7 @@ export function CouponItem({
         />
       ) : null}
       <View
+        testID="coupon-card"
         style={[
           styles.card,
           { width: s(928), height: s(311) },

@@ -12,7 +12,9 @@ export interface CouponQRCodeModalProps {
 const QR_SIZE = 150;
 
 // The QR drawing is loaded when a code is first shown.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const QRCode = lazy(async () => ({
+  default: (require('react-native-qrcode-svg') as typeof import('react-native-qrcode-svg')).default,
+}));
 
 /** Whatever the QR drawing throws (a text too long for a code) leaves an empty box. */
 class QrGuard extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -14,8 +14,8 @@ test("the browser's back button does what the screen's back control does, and no
 }) => {
   await app.open();
   const appAddress = page.url();
-  await openByTypedCode(page, 'DEMO01');
-  await app.navigate('OrderPage', { string_id: 'DEMO01', orderway: '1' });
+  await openByTypedCode(page, 'DEMO1');
+  await app.navigate('OrderPage', { string_id: 'DEMO1', orderway: '1' });
   await expect(page.getByTestId('screen-OrderPage')).toBeVisible();
 
   await page.goBack();
@@ -34,8 +34,8 @@ test("the browser's back button does what the screen's back control does, and no
 
 test('a double tap on back goes back one screen', async ({ app, page }) => {
   await app.open();
-  await openByTypedCode(page, 'DEMO01');
-  await app.navigate('OrderPage', { string_id: 'DEMO01', orderway: '1' });
+  await openByTypedCode(page, 'DEMO1');
+  await app.navigate('OrderPage', { string_id: 'DEMO1', orderway: '1' });
   await expect(page.getByTestId('screen-OrderPage')).toBeVisible();
   await page.getByTestId('screen-OrderPage').getByTestId('back-button').dblclick();
   await expect(page.getByTestId('screen-restaurant')).toBeVisible();
@@ -48,10 +48,8 @@ test('a link opens its restaurant once: a reload afterwards starts on home', asy
   app,
   page,
 }) => {
-  await page.goto(`${app.standIn.url}/?String_Id=demo02&lang=x`);
-  await expect
-    .poll(async () => (await app.currentRoute())?.params)
-    .toEqual({ string_id: 'DEMO02' });
+  await page.goto(`${app.standIn.url}/?String_Id=demo2&lang=x`);
+  await expect.poll(async () => (await app.currentRoute())?.params).toEqual({ string_id: 'DEMO2' });
   expect(new URL(page.url()).search).toBe('?lang=x');
   await page.reload();
   await expect(page.getByTestId('screen-zelvoranto')).toBeVisible();
@@ -67,11 +65,11 @@ test('the demo customer stays signed in through an offline spell and a return to
   await app.open();
   const customer = await app.signInDemoCustomer();
   await app.homeReloaded(customer, 1);
-  await expect(page.getByTestId('history-item-DEMO01')).toBeVisible();
+  await expect(page.getByTestId('history-item-DEMO1')).toBeVisible();
 
   await context.setOffline(true);
   await expect(page.getByText(it.app_page_internet_disconnected)).toBeVisible();
-  await openByTypedCode(page, 'DEMO01');
+  await openByTypedCode(page, 'DEMO1');
   await page.getByTestId('screen-restaurant').getByTestId('back-button').click();
   await expect(page.getByTestId('screen-zelvoranto')).toBeVisible();
   // The reload after the return found no network.
@@ -81,10 +79,10 @@ test('the demo customer stays signed in through an offline spell and a return to
 
   expect(await app.readRecord('TOKEN')).toMatchObject({ access_token: expect.any(String) });
   expect(await app.readRecord('ACCOUNT')).toMatchObject({ _id: customer._id });
-  await expect(page.getByTestId('history-item-DEMO01')).toBeVisible();
+  await expect(page.getByTestId('history-item-DEMO1')).toBeVisible();
   // Back online, the next return to home reloads the customer again.
-  await openByTypedCode(page, 'DEMO01');
+  await openByTypedCode(page, 'DEMO1');
   await page.getByTestId('screen-restaurant').getByTestId('back-button').click();
   await app.homeReloaded(customer, 2);
-  await expect(page.getByTestId('history-item-DEMO01')).toBeVisible();
+  await expect(page.getByTestId('history-item-DEMO1')).toBeVisible();
 });

@@ -29,8 +29,12 @@ test('a guest opens the menu from home, sees the sign-in line and reaches the op
     t('signin_page_text_log_in_Register'),
   );
 
-  // An entry that needs an account does nothing for a guest.
-  await menu(page).getByTestId('side-menu-MyAccount').click();
+  // An entry that needs an account is disabled and does nothing for a guest.
+  await expect(menu(page).getByTestId('side-menu-MyAccount')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await menu(page).getByTestId('side-menu-MyAccount').click({ force: true });
   await expect(menu(page)).toBeVisible();
   await expect(screenOf(page, 'MyAccount')).toHaveCount(0);
 
@@ -91,10 +95,10 @@ test('signing out on the order page returns to the current restaurant as a guest
   page,
 }) => {
   await app.open();
-  const customer = await app.signInDemoCustomer({ CURRENT_RES_STRING_ID: 'DEMO01' });
+  const customer = await app.signInDemoCustomer({ CURRENT_RES_STRING_ID: 'DEMO1' });
   await app.homeReloaded(customer, 1);
 
-  await app.navigate('OrderPage', { string_id: 'DEMO01', orderway: '1' });
+  await app.navigate('OrderPage', { string_id: 'DEMO1', orderway: '1' });
   await openMenu(page, 'OrderPage');
   await menu(page).getByTestId('side-menu-account-line').click();
 

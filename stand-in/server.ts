@@ -1,9 +1,11 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
@@ -55,6 +57,17 @@ export interface StandIn {
   /** The real-time namespace on both listeners. */
   emit(event: string, payload?: unknown): void;
   close(): Promise<void>;
+}
+
+// The export names its bundles and assets by their content's hash, so a name never changes
+// content: those keep for a year. Everything else (index.html above all, which names the
+// bundles) is checked again on every visit.
+const HASHED_FILES = /^(_expo\/static|assets)\//;
+const LONG_LIVED = 'public, max-age=31536000, immutable';
+
+/** The Cache-Control of a file of the web build, by its path inside the build. */
+export function webCacheControl(relativePath: string): string {
+  return HASHED_FILES.test(relativePath.split(path.sep).join('/')) ? LONG_LIVED : 'no-cache';
 }
 
 /** Starts the local stand-in of the ordering service. */
@@ -172,13 +185,32 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
-    // The app has one page; any other path that is no API call is that page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !/^\/(v1|v2|__stand-in)\//.test(request.url)) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ error: { code: 404, statusCode: 404, message: 'Not Found' } });
+    const root = path.resolve(webRoot);
+    // The web build is served compressed (brotli or gzip, as the browser accepts), in a
+    // context of its own: the API answers as it did.
+    await app.register(async (web) => {
+      await web.register(fastifyCompress, {
+        global: true,
+        // A fifth smaller than the plugin's default quality for the app's bundle, at some 60 ms
+        // per request; the top quality would take seconds.
+        brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } },
+      });
+      await web.register(fastifyStatic, {
+        root,
+        wildcard: false,
+        cacheControl: false,
+        setHeaders: (res, file) =>
+          res.setHeader('cache-control', webCacheControl(path.relative(root, file))),
+      });
+      // The app has one page; any other path that is no API call is that page.
+      web.setNotFoundHandler((request, reply) => {
+        if (request.method === 'GET' && !/^\/(v1|v2|__stand-in)\//.test(request.url)) {
+          return reply.sendFile('index.html');
+        }
+        return reply
+          .code(404)
+          .send({ error: { code: 404, statusCode: 404, message: 'Not Found' } });
+      });
     });
   }
 

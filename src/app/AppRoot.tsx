@@ -6,13 +6,14 @@ import Toast from 'react-native-toast-message';
 import i18n, { isLanguageCode, type LanguageCode } from '../i18n/i18n';
 import { exitApp, takeOverBackKey } from '../platform/backKey';
 import { onBrowserBack } from '../platform/browserBack';
+import { followLanguageInDocument } from '../platform/documentLanguage';
 import { notificationSetup } from '../platform/notifications';
 import { watchReachability } from '../platform/reachability';
 import { ApiClient } from '../services/apiClient';
 import { runFocusedBackAction } from '../services/backActions';
 import { APP_EVENTS, eventBus, type GlobalLoadingPayload } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
-import { MessengerModule, toastConfig } from '../services/messenger';
+import { MessengerModule, TOAST_TYPE, toastConfig } from '../services/messenger';
 import { addNotificationListeners } from '../services/orderNotifications';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AppNavigator } from './AppNavigator';
@@ -35,7 +36,7 @@ export function AppRoot() {
 
   useEffect(() => {
     let unmounted = false;
-    const cleanups: (() => void)[] = [];
+    const cleanups: (() => void)[] = [followLanguageInDocument(i18n)];
     const onLoading = (payload: GlobalLoadingPayload) => setLoading(Boolean(payload?.loading));
 
     // Each listener is added with its own remover, so unmounting takes away the root's listeners
@@ -94,13 +95,14 @@ export function AppRoot() {
   return (
     <>
       <RootErrorBoundary>
-        <NavigationContainer ref={exposeNavigationForTests}>
+        {/* Each screen titles the page itself, from its own title text. */}
+        <NavigationContainer ref={exposeNavigationForTests} documentTitle={{ enabled: false }}>
           <AppNavigator />
           <StatusBar style="dark" />
         </NavigationContainer>
       </RootErrorBoundary>
       {loading ? <LoadingOverlay /> : null}
-      <Toast config={toastConfig} />
+      <Toast config={toastConfig} type={TOAST_TYPE} />
     </>
   );
 }

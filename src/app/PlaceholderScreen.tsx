@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../models/routes';
+import { headingProps } from '../widgets/heading';
 import { TopBar } from '../widgets/TopBar';
+import { useDocumentTitle } from '../widgets/useDocumentTitle';
 import { useScreenBackAction } from '../widgets/useScreenBackAction';
 
 // The sign-in screen is the one screen without the top bar.
@@ -22,19 +24,22 @@ export function placeholderScreen(titleKey: string): ComponentType {
       () => navigation.canGoBack() && navigation.goBack(),
       withoutTopBar,
     );
+    // The top bar titles the page too; a screen without one must.
+    useDocumentTitle(t(titleKey));
     return (
-      <SafeAreaView style={styles.page} testID={`screen-${titleKey}`}>
+      <SafeAreaView style={styles.page} testID={`screen-${titleKey}`} role="main">
         {withoutTopBar ? (
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('accessibility_back')}
               testID="back-button"
               onPress={onBackPress}
               style={styles.back}
             >
-              <Ionicons name="chevron-back" size={26} color="#333" />
+              <Ionicons name="chevron-back" size={26} color="#333" aria-hidden />
             </Pressable>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...headingProps(1)} style={styles.title}>
               {t(titleKey)}
             </Text>
           </View>

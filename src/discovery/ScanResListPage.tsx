@@ -51,7 +51,7 @@ export function ScanResListPage() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="screen-zelvoranto">
+    <SafeAreaView style={styles.page} testID="screen-zelvoranto" role="main">
       <TopBar topBar={topBar} navigation={navigation} />
       {/* The sheet is placed within this area, so raised it stops just below the bar. */}
       <View style={styles.body}>
@@ -71,7 +71,7 @@ export function ScanResListPage() {
             testID="insert-code-tile"
             onPress={() => home.patch({ isShowInserCode: true })}
           >
-            <MaterialIcons name="vpn-key" size={48} color="#000" />
+            <MaterialIcons name="vpn-key" size={48} color="#000" aria-hidden />
             <Text style={styles.tileText}>{t('scan_reslist_page_button_insert_Code')}</Text>
           </Pressable>
         </View>

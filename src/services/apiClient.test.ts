@@ -149,16 +149,16 @@ const ENDPOINTS: [
   ],
   [
     'getGroupRestaurantAddress',
-    (a) => a.getGroupRestaurantAddress('DEMOGROUP', quiet),
+    (a) => a.getGroupRestaurantAddress('GRP01', quiet),
     'GET',
-    '/v1/group/DEMOGROUP/restaurant_address',
+    '/v1/group/GRP01/restaurant_address',
   ],
   [
     'getGroupRestaurant',
-    (a) => a.getGroupRestaurant('DEMOGROUP'),
+    (a) => a.getGroupRestaurant('GRP01'),
     'GET',
     '/v1/restaurant/condition',
-    { belonged_group: 'DEMOGROUP' },
+    { belonged_group: 'GRP01' },
   ],
   [
     'get_restaurant_logo',
@@ -227,33 +227,33 @@ const ENDPOINTS: [
   ],
   [
     'postOrderOffline',
-    (a) => a.postOrderOffline('DEMO01', 'o1', 'CASH', quiet),
+    (a) => a.postOrderOffline('DEMO1', 'o1', 'CASH', quiet),
     'POST',
-    '/v1/restaurant/DEMO01/order/o1/payment/cash',
+    '/v1/restaurant/DEMO1/order/o1/payment/cash',
     {},
     { paymentCODType: 'CASH' },
   ],
   [
     'postOrderPaypal',
-    (a) => a.postOrderPaypal('DEMO01', 'o1', quiet),
+    (a) => a.postOrderPaypal('DEMO1', 'o1', quiet),
     'POST',
-    '/v1/restaurant/DEMO01/order/o1/payment/paypal/live',
+    '/v1/restaurant/DEMO1/order/o1/payment/paypal/live',
     {},
     {},
   ],
   [
     'postOrderStripe',
-    (a) => a.postOrderStripe('DEMO01', 'o1', quiet),
+    (a) => a.postOrderStripe('DEMO1', 'o1', quiet),
     'POST',
-    '/v1/restaurant/DEMO01/order/o1/payment/stripe',
+    '/v1/restaurant/DEMO1/order/o1/payment/stripe',
     {},
     {},
   ],
   [
     'postOrder2PayNow',
-    (a) => a.postOrder2PayNow('DEMO01', 'o1', 'ALIPAY', quiet),
+    (a) => a.postOrder2PayNow('DEMO1', 'o1', 'ALIPAY', quiet),
     'POST',
-    '/v1/restaurant/DEMO01/order/o1/payment/2paynow',
+    '/v1/restaurant/DEMO1/order/o1/payment/2paynow',
     { type: 'ALIPAY' },
     {},
   ],
@@ -265,24 +265,24 @@ const ENDPOINTS: [
   ],
   [
     'getRestaurantOrder',
-    (a) => a.getRestaurantOrder({ string_id: 'DEMO01', id: 'o1', range: 'HISTORY' }),
+    (a) => a.getRestaurantOrder({ string_id: 'DEMO1', id: 'o1', range: 'HISTORY' }),
     'GET',
-    '/v1/restaurant/DEMO01/order/o1',
+    '/v1/restaurant/DEMO1/order/o1',
     { range: 'HISTORY' },
   ],
   [
     'getRestaurantInfo',
-    (a, id) => a.getRestaurantInfo('DEMO01', undefined, id),
+    (a, id) => a.getRestaurantInfo('DEMO1', undefined, id),
     'GET',
     '/v1/restaurant/condition',
-    { string_id: 'DEMO01', check_customer_id: C, is_delivery_order: 'true' },
+    { string_id: 'DEMO1', check_customer_id: C, is_delivery_order: 'true' },
   ],
   [
     'getMenuDish without a menu',
     (a) =>
       a.getMenuDish(
         {
-          stringId: 'DEMO01',
+          stringId: 'DEMO1',
           pr_dish_pic: false,
           special_dish: false,
           special_dish_status: false,
@@ -291,7 +291,7 @@ const ENDPOINTS: [
         quiet,
       ),
     'GET',
-    '/v1/restaurant/DEMO01/menu/',
+    '/v1/restaurant/DEMO1/menu/',
     {
       pr_dish_pic: 'false',
       special_dish: 'false',
@@ -302,44 +302,44 @@ const ENDPOINTS: [
   ],
   [
     'updatehistoryRestaurants',
-    (a, id) => a.updatehistoryRestaurants({ _id: id, restaurant_string_ids: ['DEMO01'] }, quiet),
+    (a, id) => a.updatehistoryRestaurants({ _id: id, restaurant_string_ids: ['DEMO1'] }, quiet),
     'PATCH',
     `/v1/customer/${C}/restaurant_string_ids`,
     {},
-    { restaurant_string_ids: ['DEMO01'] },
+    { restaurant_string_ids: ['DEMO1'] },
   ],
   [
     'getMenuDishPics',
-    (a) => a.getMenuDishPics({ stringId: 'DEMO01', menus: ['m1'] }, quiet),
+    (a) => a.getMenuDishPics({ stringId: 'DEMO1', menus: ['m1'] }, quiet),
     'GET',
-    '/v1/restaurant/DEMO01/menu/dish-pics',
+    '/v1/restaurant/DEMO1/menu/dish-pics',
     { menus: 'm1' },
   ],
   [
     'getMenuSpecialDishPic',
-    (a) => a.getMenuSpecialDishPic({ stringId: 'DEMO01' }, quiet),
+    (a) => a.getMenuSpecialDishPic({ stringId: 'DEMO1' }, quiet),
     'GET',
-    '/v1/restaurant/DEMO01/special/pics',
+    '/v1/restaurant/DEMO1/special/pics',
   ],
-  ['getSetMeal', (a) => a.getSetMeal('DEMO01', 's1'), 'GET', '/v1/restaurant/DEMO01/set_meal/s1'],
+  ['getSetMeal', (a) => a.getSetMeal('DEMO1', 's1'), 'GET', '/v1/restaurant/DEMO1/set_meal/s1'],
   [
     'getPackageMeal',
-    (a) => a.getPackageMeal('DEMO01', 'p1'),
+    (a) => a.getPackageMeal('DEMO1', 'p1'),
     'GET',
-    '/v1/restaurant/DEMO01/package_meal/p1',
+    '/v1/restaurant/DEMO1/package_meal/p1',
   ],
   [
     'getSetDishImg',
-    (a) => a.getSetDishImg('DEMO01', ['d1', 'd2'], quiet),
+    (a) => a.getSetDishImg('DEMO1', ['d1', 'd2'], quiet),
     'GET',
-    '/v1/restaurant/DEMO01/dishs/pics',
+    '/v1/restaurant/DEMO1/dishs/pics',
     { ids: ['d1', 'd2'] },
   ],
   [
     'getRestaurantCouponPackage',
-    (a) => a.getRestaurantCouponPackage('DEMO01', quiet),
+    (a) => a.getRestaurantCouponPackage('DEMO1', quiet),
     'GET',
-    '/v1/restaurant/DEMO01/coupon_package',
+    '/v1/restaurant/DEMO1/coupon_package',
   ],
   [
     'getCoupon',
@@ -357,9 +357,9 @@ const ENDPOINTS: [
   ],
   [
     'getRestaurantQRcodePic',
-    (a) => a.getRestaurantQRcodePic('r1', 'DEMO01', quiet),
+    (a) => a.getRestaurantQRcodePic('r1', 'DEMO1', quiet),
     'GET',
-    '/v1/restaurant/r1/qrcode/DEMO01',
+    '/v1/restaurant/r1/qrcode/DEMO1',
   ],
   [
     'getCustomerBookOrder',
@@ -384,9 +384,9 @@ const ENDPOINTS: [
   ],
   [
     'getExemptCoupon',
-    (a) => a.getExemptCoupon({ string_id: 'DEMO01' }, quiet),
+    (a) => a.getExemptCoupon({ string_id: 'DEMO1' }, quiet),
     'GET',
-    '/v1/restaurant/DEMO01/coupon_package',
+    '/v1/restaurant/DEMO1/coupon_package',
     { pr_ignore_get: 'true' },
   ],
   [
@@ -394,14 +394,14 @@ const ENDPOINTS: [
     (a) =>
       a.checkRestaurantBusyHours(
         {
-          string_id: 'DEMO01',
+          string_id: 'DEMO1',
           start_time: '2026-03-10T12:00:00.000Z',
           time_zone_name: 'Europe/Rome',
         },
         quiet,
       ),
     'GET',
-    '/v1/restaurant/DEMO01/check/delivery_busy',
+    '/v1/restaurant/DEMO1/check/delivery_busy',
     { start_time: '2026-03-10T12:00:00.000Z', time_zone_name: 'Europe/Rome' },
   ],
   [
@@ -428,9 +428,9 @@ const ENDPOINTS: [
   ],
   [
     'get_restaurant_level_delivery',
-    (a) => a.get_restaurant_level_delivery('DEMO01'),
+    (a) => a.get_restaurant_level_delivery('DEMO1'),
     'GET',
-    '/v1/restaurant/DEMO01/setting_level_delivery',
+    '/v1/restaurant/DEMO1/setting_level_delivery',
     { app: 'true' },
   ],
   [
@@ -492,7 +492,7 @@ describe('endpoint catalogue', () => {
 describe('headers and loading overlay', () => {
   test('a guest sends an empty bearer token and BASIC_AUTH', async () => {
     await storeRaw(LOCAL_STORAGE_KEYS.TOKEN, null);
-    await ApiClient.getRestaurantInfo('DEMO01', quiet);
+    await ApiClient.getRestaurantInfo('DEMO1', quiet);
     // "Bearer " with its blank: HTTP drops trailing white space, so the service reads "Bearer".
     expect(lastRequest().headers).toMatchObject({
       authorization: 'Bearer',
@@ -511,15 +511,15 @@ describe('headers and loading overlay', () => {
     ['without notNeedLoading, on failure', {}, 404, [true, false]],
     ['with notNeedLoading', quiet, 200, []],
   ])('%s', async (_, options, status, expected) => {
-    if (status !== 200) await script('GET', '/v1/restaurant/DEMO01/coupon_package', { status });
+    if (status !== 200) await script('GET', '/v1/restaurant/DEMO1/coupon_package', { status });
     const seen = loadingEvents();
-    await ApiClient.getRestaurantCouponPackage('DEMO01', options);
+    await ApiClient.getRestaurantCouponPackage('DEMO1', options);
     expect(seen).toEqual(expected);
   });
 
   test('getRestaurantOrder always shows the overlay', async () => {
     const seen = loadingEvents();
-    await ApiClient.getRestaurantOrder({ string_id: 'DEMO01', id: 'o1' });
+    await ApiClient.getRestaurantOrder({ string_id: 'DEMO1', id: 'o1' });
     expect(seen).toEqual([true, false]);
   });
 });
@@ -573,18 +573,18 @@ describe('failures', () => {
     ],
   ])('%s', async (_, connected, answer, toastKeys, record) => {
     await storeRaw(LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED, connected ?? null);
-    await script('GET', '/v1/restaurant/DEMO01/coupon_package', answer);
-    const result = await ApiClient.getRestaurantCouponPackage('DEMO01', quiet);
+    await script('GET', '/v1/restaurant/DEMO1/coupon_package', answer);
+    const result = await ApiClient.getRestaurantCouponPackage('DEMO1', quiet);
     expect(result).toEqual(record);
     expect(toasts()).toEqual(toastKeys.map((key) => i18n.t(key)));
   });
 
   test('1037 while connected signs the customer out', async () => {
-    await script('GET', '/v1/restaurant/DEMO01/coupon_package', {
+    await script('GET', '/v1/restaurant/DEMO1/coupon_package', {
       status: 400,
       body: { error: relogin },
     });
-    await ApiClient.getRestaurantCouponPackage('DEMO01', quiet);
+    await ApiClient.getRestaurantCouponPackage('DEMO1', quiet);
     await new Promise((resolve) => setImmediate(resolve));
     expect(await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN)).toBeNull();
     expect(await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.ACCOUNT)).toBeNull();
@@ -592,20 +592,20 @@ describe('failures', () => {
 
   test('a cancelled request yields the record without a status', async () => {
     const controller = new AbortController();
-    const pending = ApiClient.getSetDishImg('DEMO01', ['d1'], quiet, controller.signal);
+    const pending = ApiClient.getSetDishImg('DEMO1', ['d1'], quiet, controller.signal);
     controller.abort();
     expect(await pending).toEqual({ error: true });
   });
 
   test('two overlapping requests: the first answer hides the overlay', async () => {
-    await script('GET', '/v1/restaurant/DEMO01/setting_level_delivery', {
+    await script('GET', '/v1/restaurant/DEMO1/setting_level_delivery', {
       status: 200,
       body: {},
       delayMs: 150,
     });
     const seen = loadingEvents();
-    const slow = ApiClient.get_restaurant_level_delivery('DEMO01');
-    await ApiClient.getRestaurantCouponPackage('DEMO01');
+    const slow = ApiClient.get_restaurant_level_delivery('DEMO1');
+    await ApiClient.getRestaurantCouponPackage('DEMO1');
     expect(seen).toEqual([true, true, false]);
     await slow;
     expect(seen).toEqual([true, true, false, false]);

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface PageTitleBarProps {
@@ -11,15 +12,17 @@ export interface PageTitleBarProps {
 
 /** The title row of a sub-page that its host switches in place. */
 export function PageTitleBar({ isClose, updateShowedPage, topName }: PageTitleBarProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <Pressable
         onPress={() => updateShowedPage?.()}
         accessibilityRole="button"
+        accessibilityLabel={t(isClose ? 'general_text_cancel' : 'accessibility_back')}
         hitSlop={10}
         testID="page-title-bar-icon"
       >
-        <Ionicons name={isClose ? 'close' : 'chevron-back'} size={26} color="#333" />
+        <Ionicons name={isClose ? 'close' : 'chevron-back'} size={26} color="#333" aria-hidden />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {topName}

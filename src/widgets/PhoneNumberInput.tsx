@@ -90,7 +90,7 @@ export function PhoneNumberInput({ phoneParams }: { phoneParams: PhoneParams }) 
             handleToggleContryPicker: toggle,
           }}
         />
-        <Ionicons name="caret-down" size={12} color={TEXT_COLOR} style={styles.arrow} />
+        <Ionicons name="caret-down" size={12} color={TEXT_COLOR} style={styles.arrow} aria-hidden />
       </Pressable>
       <TextInput
         value={value}

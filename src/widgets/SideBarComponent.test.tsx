@@ -148,7 +148,8 @@ describe('a signed-in customer', () => {
 
   test('a sign-in while the menu was closed shows at the next opening', async () => {
     const stack = await openMenu();
-    await tap(screen.getByTestId('side-menu-backdrop'));
+    // The backdrop takes touches only; assistive technology closes the menu otherwise.
+    await tap(screen.getByTestId('side-menu-backdrop', { includeHiddenElements: true }));
     await signIn();
     await tap(stack.topPage().getByTestId('menu-button'));
     expect(screen.getByTestId('side-menu-name')).toHaveTextContent('Dora Demo');

@@ -63,14 +63,18 @@ describe('WebViewModal', () => {
   test('a tap on the dimmed area tells the host and the sheet stays', () => {
     const onBackdropPress = jest.fn();
     render(<WebViewModal isVisible onBackdropPress={onBackdropPress} />);
-    fireEvent.press(screen.getByTestId('web-view-sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('web-view-sheet-backdrop', { includeHiddenElements: true }));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('web-view-sheet')).toBeTruthy();
   });
 
   test('a tap on the dimmed area without a handler does nothing', () => {
     render(<WebViewModal isVisible />);
-    expect(() => fireEvent.press(screen.getByTestId('web-view-sheet-backdrop'))).not.toThrow();
+    expect(() =>
+      fireEvent.press(
+        screen.getByTestId('web-view-sheet-backdrop', { includeHiddenElements: true }),
+      ),
+    ).not.toThrow();
   });
 
   test('a failed load reaches the host', () => {

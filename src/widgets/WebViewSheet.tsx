@@ -96,6 +96,8 @@ export function WebViewModal({ isVisible, source, onBackdropPress, onError }: We
             style={styles.fill}
             onPress={() => onBackdropPress?.()}
             testID="web-view-sheet-backdrop"
+            tabIndex={-1}
+            aria-hidden
           />
         </Animated.View>
         <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}>

@@ -16,9 +16,24 @@ export interface A11yViolation {
  */
 const ALWAYS_FAILING_RULES = new Set(['landmark-one-main', 'page-has-heading-one']);
 
+/** How axe-core is run. */
+export interface AxeRunOptions {
+  /**
+   * Audit each frame from within the page: a screen that holds an iframe (a web view) needs it,
+   * because axe's default gathers frame results in a page of its own, which the emulated phone
+   * context here refuses to open.
+   */
+  framesInPage?: boolean;
+}
+
 /** Runs axe-core on the page as it is now. */
-export async function axeViolations(page: Page): Promise<A11yViolation[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function axeViolations(
+  page: Page,
+  options: AxeRunOptions = {},
+): Promise<A11yViolation[]> {
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(options.framesInPage === true)
+    .analyze();
   return results.violations.map((v) => ({
     id: v.id,
     impact: v.impact ?? 'unknown',
@@ -38,7 +53,10 @@ export function blockingViolations(violations: A11yViolation[]): A11yViolation[]
  * Every screen's browser test calls this on each state it shows (the screen itself, its
  * dialogs and sheets): fails on serious or critical axe-core violations.
  */
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  const blocking = blockingViolations(await axeViolations(page));
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  options: AxeRunOptions = {},
+): Promise<void> {
+  const blocking = blockingViolations(await axeViolations(page, options));
   expect(blocking, JSON.stringify(blocking, null, 2)).toEqual([]);
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import it from '../src/i18n/it.json';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, test, type AppDriver } from './fixtures';
 
 // Every restaurant of these pages serves all day, every day; CLOSE is closed for the whole of
@@ -29,6 +30,11 @@ const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 const toast = (page: Page) => page.getByTestId('toast-message');
+
+const WITH_FRAMES = { framesInPage: true };
+
+/** A modal is audited once it is open and named: while it comes in it has no role. */
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
 async function openRestaurant(app: AppDriver, code: string) {
   await app.navigate('restaurant', { string_id: code });
@@ -69,6 +75,18 @@ test('a guest opens a restaurant by link and sees its page; pickup opens the ord
   await expect(page.getByTestId('row-today')).toContainText(it.general_text_all_day_business);
   await expect(page.getByTestId('row-address')).toContainText('Via dei Fori Imperiali 12');
   await expect(page.getByTestId('row-phone')).toContainText('+ 39 06 1234 5678');
+  // The description is a web view: a frame.
+  await expectNoSeriousA11yViolations(page, WITH_FRAMES);
+
+  await page.getByTestId('restaurant-logo').click();
+  await expect(dialog(page, 'Osteria Roma')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, WITH_FRAMES);
+  await page.getByTestId('restaurant-info-close').click();
+  await page.getByTestId('restaurant-share').click();
+  await expect(dialog(page, it.general_text_click_on_the_QR_code_image_to_share)).toBeVisible();
+  await expectNoSeriousA11yViolations(page, WITH_FRAMES);
+  await page.getByTestId('share-box-close').click();
+  await expect(page.getByTestId('share-box')).toHaveCount(0);
 
   // Phone numbers go out as "+" and digits; only http and https links open.
   await page.getByTestId('row-phone').click();
@@ -80,7 +98,10 @@ test('a guest opens a restaurant by link and sees its page; pickup opens the ord
 
   // A guest's receive opens the sign-in prompt.
   await band.getByTestId('coupon-cp-roma1-pct').getByTestId('coupon-action').click();
-  await expect(page.getByTestId('login-tip')).toBeVisible();
+  await expect(
+    dialog(page, it.general_text_please_verify_your_mobile_phone_number_first),
+  ).toBeVisible();
+  await expectNoSeriousA11yViolations(page, WITH_FRAMES);
   await page.getByTestId('login-tip-close').click();
   await expect(page.getByTestId('login-tip')).toHaveCount(0);
 
@@ -113,6 +134,8 @@ test('the demo customer receives coupons, by card and by code, and delivery open
 
   const enterCode = async (code: string) => {
     await page.getByTestId('row-coupons').click();
+    await expect(page.getByTestId('get-coupon-insert-code')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, WITH_FRAMES);
     await page.getByTestId('get-coupon-insert-code').click();
     await expect(page.getByTestId('insert-code-restaurant')).toHaveValue('ROMA1');
     await page.getByTestId('insert-code-coupon').fill(code);
@@ -147,6 +170,7 @@ test('a customer blocked at load sees the notice and inert buttons until an unbl
     page.getByText(it.general_text_you_have_been_banned_by_this_restaurant),
   ).toBeVisible();
   await expect(page.getByTestId('order-pickup')).toHaveAttribute('aria-disabled', 'true');
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('order-pickup').click({ force: true });
   await page.getByTestId('order-delivery').click({ force: true });
   expect((await app.currentRoute())?.name).toBe('restaurant');
@@ -228,6 +252,7 @@ test.describe('a group near one restaurant', () => {
     await app.open();
     await app.navigate('Group', { string_id: 'GRPNF' });
     await expect(page.getByTestId('group-waiting')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await expect
       .poll(() => app.currentRoute(), { timeout: 15_000 })
       .toMatchObject({ name: 'restaurant', params: { string_id: 'ROMA1' } });
@@ -245,10 +270,12 @@ test.describe('a group with location refused', () => {
     await app.navigate('Group', { string_id: 'GRPNF' });
     await expect(page.getByTestId('group-failure')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(it.group_page_text_Location_failure)).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('group-list-link').click();
     await expect(page.getByTestId('screen-GroupRestaurants')).toBeVisible();
     expect((await app.currentRoute())?.params).toEqual({ stringId: 'GRPNF' });
     await expect(page.getByTestId('card-address')).toHaveCount(2);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('history-item-MILA1').click();
     await expect
       .poll(() => app.currentRoute())

@@ -37,14 +37,14 @@ export function CouponQRCodeModal({ value, visible, onClose }: CouponQRCodeModal
   const [failed, setFailed] = useState(false);
   if (!visible) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable
-        style={styles.layer}
-        onPress={onClose}
-        testID="coupon-qr-modal"
-        accessibilityLabel={t('general_text_QR_code')}
-        accessibilityViewIsModal
-      >
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onClose}
+      aria-label={t('general_text_QR_code')}
+    >
+      <Pressable style={styles.layer} onPress={onClose} testID="coupon-qr-modal" tabIndex={-1}>
         <Pressable
           style={styles.close}
           onPress={onClose}

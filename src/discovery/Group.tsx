@@ -73,7 +73,7 @@ export function Group() {
   const failed = state.currentPosition === false;
 
   return (
-    <SafeAreaView style={styles.page} testID="screen-Group">
+    <SafeAreaView style={styles.page} testID="screen-Group" role="main">
       <TopBar
         topBar={{ title: t('signin_page_project_name'), isHideLeft: true, isHideMenu: true }}
       />
@@ -110,7 +110,11 @@ export function Group() {
           <Text
             style={styles.text}
           >{`${t('group_page_text_Please_wait_while_positioning')}...`}</Text>
-          <ActivityIndicator size="large" color="#333" />
+          <ActivityIndicator
+            size="large"
+            color="#333"
+            accessibilityLabel={t('group_page_text_Please_wait_while_positioning')}
+          />
         </View>
       )}
     </SafeAreaView>

@@ -8,6 +8,7 @@ import { isApiError } from '../models/apiError';
 import type { RestaurantSummary } from '../models/restaurantSummary';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
 import { ApiClient } from '../services/apiClient';
+import { headingProps } from '../widgets/heading';
 import { TopBar } from '../widgets/TopBar';
 import { HistoryItem } from './HistoryItem';
 import { NoDataTip } from './NoDataTip';
@@ -61,9 +62,9 @@ export function GroupRestaurants() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.page} testID="screen-GroupRestaurants">
+    <SafeAreaView style={styles.page} testID="screen-GroupRestaurants" role="main">
       <TopBar topBar={{ title: t('signin_page_project_name') }} navigation={navigation} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         {t('group_page_text_Please_select_your_corresponding_restaurant')}
       </Text>
       <FlatList

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../models/routes';
 import { cleanAccountCache } from '../services/loginState';
+import { headingProps } from '../widgets/heading';
 
 export interface IsToLoginComponentProps {
   visible: boolean;
@@ -17,6 +19,7 @@ export interface IsToLoginComponentProps {
 export function IsToLoginComponent({ visible, handClose, title }: IsToLoginComponentProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
+  const titleId = useId();
   if (!visible) return null;
 
   async function toSignIn() {
@@ -26,17 +29,25 @@ export function IsToLoginComponent({ visible, handClose, title }: IsToLoginCompo
   }
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={handClose}>
-      <Pressable style={styles.layer} onPress={handClose} accessible={false} testID="login-tip">
-        <View
-          style={styles.dialog}
-          onStartShouldSetResponder={() => true}
-          accessibilityRole="alert"
-          accessibilityLabel={title}
-          aria-modal
-        >
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={handClose}
+      aria-labelledby={titleId}
+    >
+      <View style={styles.layer} testID="login-tip">
+        {/* Touches only: keys close the prompt with Escape or its close control. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={handClose}
+          tabIndex={-1}
+          aria-hidden
+          testID="login-tip-backdrop"
+        />
+        <View style={styles.dialog} onStartShouldSetResponder={() => true}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} nativeID={titleId} {...headingProps(2)}>
               {title}
             </Text>
             <Pressable
@@ -58,18 +69,14 @@ export function IsToLoginComponent({ visible, handClose, title }: IsToLoginCompo
             <Text style={styles.okText}>{t('general_text_ok')}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  layer: { flex: 1, justifyContent: 'center', padding: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   dialog: { backgroundColor: '#fff', borderRadius: 10, padding: 20, minHeight: 160 },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontWeight: '700', fontSize: 16, textAlign: 'center', color: '#000' },

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../widgets/heading';
 import { DescriptionView } from './DescriptionView';
 import { LabelItem } from './LabelItem';
 
@@ -23,16 +25,17 @@ export function RestaurantInfoDialog({
 }: RestaurantInfoDialogProps) {
   const { t } = useTranslation();
   const labels = Array.isArray(Chipdata) ? Chipdata : [];
+  const titleId = useId();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={handleClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={handleClose}
+      aria-labelledby={titleId}
+    >
       <View style={styles.layer}>
-        <View
-          style={styles.box}
-          testID="restaurant-info-dialog"
-          accessibilityLabel={dialogHeaderData.title}
-          aria-modal
-          role="dialog"
-        >
+        <View style={styles.box} testID="restaurant-info-dialog">
           <Pressable
             style={styles.close}
             onPress={handleClose}
@@ -51,18 +54,22 @@ export function RestaurantInfoDialog({
           ) : (
             <View style={styles.logo} />
           )}
-          <Text style={styles.name} accessibilityRole="header">
+          <Text style={styles.name} nativeID={titleId} {...headingProps(2)}>
             {dialogHeaderData.title}
           </Text>
           <Text style={styles.info}>{dialogHeaderData.info}</Text>
-          <ScrollView horizontal style={styles.labels} contentContainerStyle={styles.labelRow}>
+          <View style={styles.labels}>
             {labels.map((label, i) => (
               <LabelItem key={`${label}-${i}`} label={label} />
             ))}
-          </ScrollView>
+          </View>
           {description ? (
             <View style={styles.description}>
-              <DescriptionView markdown={description} testID="restaurant-info-description" />
+              <DescriptionView
+                markdown={description}
+                title={dialogHeaderData.title}
+                testID="restaurant-info-description"
+              />
             </View>
           ) : null}
         </View>
@@ -91,7 +98,12 @@ const styles = StyleSheet.create({
   logo: { width: 110, height: 110, borderRadius: 8, backgroundColor: '#eee' },
   name: { marginTop: 10, fontSize: 18, fontWeight: '700', color: '#000' },
   info: { marginTop: 4, fontSize: 13, color: '#666' },
-  labels: { flexGrow: 0, marginTop: 8 },
-  labelRow: { gap: 6 },
+  labels: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 8,
+  },
   description: { alignSelf: 'stretch', height: 260, marginTop: 10 },
 });

@@ -20,7 +20,7 @@ export function RestaurantPage() {
   const info = state.restaurantInfo;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="screen-restaurant">
+    <SafeAreaView style={styles.page} edges={['top']} testID="screen-restaurant" role="main">
       <TopBar topBar={{ ...state.topBar, isGoBack: page.goHome }} />
       {/* The temporary-closure banner stands here once it is built. */}
       <View key={info._id ?? ''} testID="closure-banner-slot">

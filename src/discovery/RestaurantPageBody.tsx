@@ -58,7 +58,12 @@ export function RestaurantPageBody({
   return (
     <View style={styles.body} testID="restaurant-body">
       <View style={styles.carousel}>
-        <SwiperComponent tutorialSteps={params.tutorialSteps} width={s(800)} height={s(400)} />
+        <SwiperComponent
+          tutorialSteps={params.tutorialSteps}
+          width={s(800)}
+          height={s(400)}
+          accessibilityLabel={params.topBar.title}
+        />
       </View>
       <View style={styles.sheet}>
         <View style={styles.head}>
@@ -82,6 +87,7 @@ export function RestaurantPageBody({
               {text(info.description) ? (
                 <DescriptionView
                   markdown={text(info.description)}
+                  title={params.topBar.title}
                   testID="restaurant-description"
                 />
               ) : null}
@@ -93,11 +99,11 @@ export function RestaurantPageBody({
                 testID="restaurant-description-tap"
               />
             </View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.labels}>
+            <View style={styles.labels}>
               {labels.map((label, i) => (
                 <LabelItem key={`${label}-${i}`} label={label} onPress={openInfo} />
               ))}
-            </ScrollView>
+            </View>
           </View>
           <Pressable
             onPress={() => updateState({ isShowShareBox: true })}
@@ -253,7 +259,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', paddingHorizontal: 12, alignItems: 'flex-start' },
   logo: { borderRadius: 8, backgroundColor: '#eee' },
   about: { flex: 1, marginHorizontal: 10 },
-  labels: { flexGrow: 0, marginTop: 4 },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
   cards: { paddingHorizontal: 12, alignItems: 'center' },
   rowsArea: { flex: 1 },
   orderBar: { position: 'absolute', left: 12, right: 12 },

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +17,7 @@ export interface ShareBoxProps {
 /** The restaurant's QR picture; a tap on it hands the restaurant's link to the share sheet. */
 export function ShareBox({ onhandleClose, QRcodePic }: ShareBoxProps) {
   const { t } = useTranslation();
+  const textId = useId();
 
   async function share() {
     const code =
@@ -38,8 +40,22 @@ export function ShareBox({ onhandleClose, QRcodePic }: ShareBoxProps) {
   }
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onhandleClose}>
-      <Pressable style={styles.layer} onPress={onhandleClose} accessible={false} testID="share-box">
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={onhandleClose}
+      aria-labelledby={textId}
+    >
+      <View style={styles.layer} testID="share-box">
+        {/* Touches only: keys close the sheet with Escape or its close control. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onhandleClose}
+          tabIndex={-1}
+          aria-hidden
+          testID="share-box-backdrop"
+        />
         <View style={styles.sheet} onStartShouldSetResponder={() => true}>
           <Pressable
             onPress={() => void share()}
@@ -53,7 +69,9 @@ export function ShareBox({ onhandleClose, QRcodePic }: ShareBoxProps) {
             ) : (
               <View style={[styles.qr, styles.noQr]} />
             )}
-            <Text style={styles.text}>{t('general_text_click_on_the_QR_code_image_to_share')}</Text>
+            <Text style={styles.text} nativeID={textId}>
+              {t('general_text_click_on_the_QR_code_image_to_share')}
+            </Text>
           </Pressable>
           <Pressable
             style={styles.close}
@@ -65,13 +83,14 @@ export function ShareBox({ onhandleClose, QRcodePic }: ShareBoxProps) {
             <MaterialIcons name="close" size={26} color="#000" aria-hidden />
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     backgroundColor: '#222',
     borderTopLeftRadius: 16,

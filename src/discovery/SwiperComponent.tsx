@@ -19,6 +19,8 @@ export interface SwiperComponentProps {
   height: number;
   imageStyle?: StyleProp<ImageStyle>;
   paginationStyle?: StyleProp<ViewStyle>;
+  /** Names the pictures as one region. */
+  accessibilityLabel?: string;
 }
 
 const AUTOPLAY_MS = 3000;
@@ -30,6 +32,7 @@ export function SwiperComponent({
   height,
   imageStyle,
   paginationStyle,
+  accessibilityLabel,
 }: SwiperComponentProps) {
   const steps = Array.isArray(tutorialSteps) ? tutorialSteps : [];
   const list = useRef<FlatList<TutorialStep>>(null);
@@ -62,6 +65,10 @@ export function SwiperComponent({
         data={steps}
         horizontal
         pagingEnabled
+        // A keyboard reaches the pictures too: the arrow keys scroll them.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel={accessibilityLabel}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(step) => step.label}
         initialNumToRender={count}

@@ -24,6 +24,7 @@ export function AppWebView({
   messageOrigins,
   style,
   testID,
+  frameTitle,
 }: AppWebViewProps) {
   const shouldStart = onShouldStartLoadWithRequest
     ? (request: ShouldStartLoadRequest) =>
@@ -60,6 +61,7 @@ export function AppWebView({
       mixedContentMode="never"
       style={style}
       testID={testID}
+      accessibilityLabel={frameTitle}
     />
   );
 }

@@ -39,4 +39,6 @@ export interface AppWebViewProps {
   messageOrigins?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names the view for assistive technology (on the web, the frame's title). */
+  frameTitle?: string;
 }

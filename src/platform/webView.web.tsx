@@ -38,6 +38,7 @@ export function AppWebView({
   messageOrigins,
   style,
   testID,
+  frameTitle,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(startInLoadingState === true);
@@ -98,6 +99,7 @@ export function AppWebView({
           srcDoc={isPage ? undefined : html}
           sandbox={sandboxOf(isPage, javaScriptEnabled)}
           onLoad={handleLoad}
+          title={frameTitle}
           style={frameStyle}
         />
       ) : null}

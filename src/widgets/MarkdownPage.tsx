@@ -36,6 +36,7 @@ export function MarkdownView({
       // The page needs no scripts; a caller that does can turn them on.
       javaScriptEnabled={false}
       {...webViewProps}
+      frameTitle={webViewProps.frameTitle ?? title}
       source={{ html, baseUrl: 'about:blank' }}
       onShouldStartLoadWithRequest={openLinksOutside}
     />

@@ -317,3 +317,42 @@ test('a slow earlier load changes nothing once a later one has started', async (
   expect(await app.readRecord('CURRENT_RES_NICK_NAME')).toBe('Trattoria Milano');
   expect(await app.readRecord('CURRENT_RES_STRING_ID')).toBe('MILA1');
 });
+
+test('signing out while on the page reloads it as a guest', async ({ app, page }) => {
+  await signIn(app);
+  await openRestaurant(app, 'ROMA1');
+  const screen = page.getByTestId('screen-restaurant');
+  await expect(screen.getByTestId('back-button')).toBeVisible();
+  await screen.getByTestId('menu-button').click();
+  await page.getByTestId('side-menu-account-line').click();
+  await expect(screen.getByTestId('back-button')).toHaveCount(0);
+  await expect(screen.getByTestId('top-bar-title')).toHaveText('Osteria Roma');
+  await page.getByTestId('coupon-cp-roma1-pct').getByTestId('coupon-action').click();
+  await expect(
+    dialog(page, it.general_text_please_verify_your_mobile_phone_number_first),
+  ).toBeVisible();
+  // The prompt's OK leads to the sign-in screen.
+  await page.getByTestId('login-tip-ok').click();
+  await expect.poll(async () => (await app.currentRoute())?.name).toBe('SignInPage');
+  expect(await app.readRecord('TOKEN')).toBeNull();
+});
+
+test('closed today says so; pickup stopped: only delivery opens', async ({ app, page }) => {
+  await app.open();
+  await openRestaurant(app, 'CLOSE');
+  await expect(page.getByTestId('row-today')).toContainText(
+    it.restaurant_info_page_restaurant_closed_today,
+  );
+
+  await openRestaurant(app, 'NOPIK');
+  await expect(page.getByTestId('screen-restaurant').getByTestId('top-bar-title')).toHaveText(
+    'Solo Consegna',
+  );
+  await expect(page.getByTestId('order-pickup')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('order-delivery')).not.toHaveAttribute('aria-disabled', 'true');
+  // A guest's delivery goes straight to the order page.
+  await page.getByTestId('order-delivery').click();
+  await expect
+    .poll(async () => (await app.currentRoute())?.params)
+    .toEqual({ string_id: 'NOPIK', orderway: '2' });
+});

@@ -167,11 +167,13 @@ export class AppDriver {
     });
   }
 
-  async emit(event: string, payload?: unknown) {
-    await fetch(`${this.standIn.url}/__stand-in/emit`, {
+  /** Sends a real-time event to the connections of one customer, as the service would. */
+  async emit(customer: { _id: string }, event: string, payload?: unknown) {
+    const answer = await fetch(`${this.standIn.url}/__stand-in/emit`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ event, payload }),
+      body: JSON.stringify({ event, payload, customerId: customer._id }),
     });
+    expect(answer.status).toBe(200);
   }
 }

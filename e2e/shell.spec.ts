@@ -117,13 +117,13 @@ test('an order update lights the notices dot of the bar and the menu', async ({ 
   // No unread notices, so the home screen's reload turns the dot off.
   app.standIn.state().customers[0].messages = 0;
   await app.open();
-  await app.signInDemoCustomer();
+  const customer = await app.signInDemoCustomer();
   const bar = screenOf(page, 'zelvoranto');
   await expect.poll(() => app.readRecord('IS_MESSAGE_RED_DOT')).toBe(false);
   await expect.poll(() => app.standIn.connections().length).toBe(1);
   await expect(bar.getByTestId('menu-red-dot')).toHaveCount(0);
 
-  await app.emit('ORDER_CREATED_EVENT');
+  await app.emit(customer, 'ORDER_CREATED_EVENT');
   await expect(bar.getByTestId('menu-red-dot')).toBeVisible();
   await expect.poll(() => app.readRecord('IS_MESSAGE_RED_DOT')).toBe(true);
   await openMenu(page, 'zelvoranto');

@@ -25,13 +25,17 @@ export function issueToken(state: StandInState, customerId: string) {
   return { accessToken, expiresIn: TOKEN_LIFETIME_S, _id: customerId };
 }
 
-/** The customer the request's bearer token belongs to, if any. */
-function bearerCustomer(state: StandInState, request: FastifyRequest): string | null {
-  const header = request.headers.authorization;
-  const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+/** The customer a bearer text ("Bearer " and a token) belongs to, if any. */
+export function tokenCustomer(state: StandInState, bearer: unknown): string | null {
+  const token = typeof bearer === 'string' && bearer.startsWith('Bearer ') ? bearer.slice(7) : '';
   const entry = token ? state.tokens[token] : undefined;
   if (!entry || entry.expiresAt < Date.now()) return null;
   return entry.customerId;
+}
+
+/** The customer the request's bearer token belongs to, if any. */
+function bearerCustomer(state: StandInState, request: FastifyRequest): string | null {
+  return tokenCustomer(state, request.headers.authorization);
 }
 
 /** Registers every endpoint the app calls, under /v1 (and the one under /v2). */

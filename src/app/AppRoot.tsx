@@ -15,6 +15,7 @@ import { APP_EVENTS, eventBus, type GlobalLoadingPayload } from '../services/eve
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { MessengerModule, TOAST_TYPE, toastConfig } from '../services/messenger';
 import { addNotificationListeners } from '../services/orderNotifications';
+import { DefaultWebsocketClient } from '../services/websocket';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AppNavigator } from './AppNavigator';
 import { createBackPressHandler, createNetworkWatchHandler, runSteps } from './rootHandlers';
@@ -37,6 +38,10 @@ export function AppRoot() {
   useEffect(() => {
     let unmounted = false;
     const cleanups: (() => void)[] = [followLanguageInDocument(i18n)];
+    // Reserved before the home screen's first reload can sign out: a sign-out (or a sign-in)
+    // that runs before the connect step makes that step stand down, so it can't reopen a
+    // channel the sign-out closed.
+    const startUpConnect = DefaultWebsocketClient.claim();
     const onLoading = (payload: GlobalLoadingPayload) => setLoading(Boolean(payload?.loading));
 
     // Each listener is added with its own remover, so unmounting takes away the root's listeners
@@ -64,8 +69,9 @@ export function AppRoot() {
           });
         },
       ],
-      ['notifications', alertIfRemoteNotificationsDisabledAsync],
-      ['real-time channel', () => ApiClient.websocket_init()],
+      // The prompt waits on the customer, who may never answer: nothing after it waits too.
+      ['notifications', alertIfRemoteNotificationsDisabledAsync, { wait: false }],
+      ['real-time channel', () => (startUpConnect() ? ApiClient.websocket_init() : undefined)],
       ['listeners', () => !unmounted && addWebsocketListeners()],
       [
         'back key',

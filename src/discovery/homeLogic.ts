@@ -2,6 +2,7 @@ import type { ApiErrorResult } from '../models/apiError';
 import type { SearchHistoryEntry } from '../models/records';
 import type { Address, Customer, RestaurantSummary } from '../models/restaurantSummary';
 import { getQueryString } from '../services/helpers';
+import { hasNestedQuantifier } from './nestedQuantifier';
 
 /** Where a scanned text leads. */
 export type ScanRoute =
@@ -101,9 +102,12 @@ export function filterByLabels(
  */
 export const MAX_SEARCH_PATTERN_LENGTH = 64;
 
-/** The typed text as a case-blind pattern, or null when it is no usable pattern. */
+/**
+ * The typed text as a case-blind pattern, or null when it is no usable pattern: too long, or
+ * repeating a repetition, which can backtrack for seconds even when short.
+ */
 export function searchPattern(text: string): RegExp | null {
-  if (text.length > MAX_SEARCH_PATTERN_LENGTH) return null;
+  if (text.length > MAX_SEARCH_PATTERN_LENGTH || hasNestedQuantifier(text)) return null;
   try {
     return new RegExp(text, 'i');
   } catch {

@@ -49,12 +49,17 @@ beforeEach(async () => {
 afterEach(() => eventBus.removeAllListeners());
 
 const lastRequest = (): LoggedRequest => standIn.requests().at(-1)!;
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setImmediate(r));
+  expect(check()).toBe(true);
+}
 const toasts = () => (MessengerModule.showToast as jest.Mock).mock.calls.map(([r]) => r.message);
 
 function script(
   method: string,
   path: string,
-  answer: { status: number; body?: unknown; drop?: boolean; delayMs?: number },
+  answer: { status: number; body?: unknown; drop?: boolean; hang?: boolean; delayMs?: number },
 ) {
   return control('script', { method, path, ...answer });
 }
@@ -464,6 +469,29 @@ describe('endpoint catalogue', () => {
     expect(lastRequest().query).toEqual({});
   });
 
+  test.each<[string, (api: Client) => Promise<unknown>]>([
+    ['a restaurant code "."', (a) => a.getRestaurantCouponPackage('.', quiet)],
+    ['a restaurant code ".."', (a) => a.getRestaurantCouponPackage('..')],
+    ['an empty customer id', (a) => a.get_customer_info('')],
+    ['a menu id ".."', (a) => a.getMenuDish({ stringId: 'DEMO1', _id: '..' }, quiet)],
+    ['an order id "."', (a) => a.getRestaurantOrder({ string_id: 'DEMO1', id: '.' })],
+    ['a lone surrogate in a path code', (a) => a.getRestaurantCouponPackage('DEMO\uD800')],
+    ['a lone surrogate in a query code', (a) => a.getRestaurantInfo('\uDC00DEMO')],
+    ['a lone surrogate in a query list', (a) => a.getSetDishImg('DEMO1', ['d1', '\uD800'])],
+  ])('%s: the call yields the failure record and sends nothing', async (_, invoke) => {
+    const seen = loadingEvents();
+    const before = standIn.requests().length;
+    await expect(invoke(ApiClient)).resolves.toEqual({ error: true });
+    expect(standIn.requests()).toHaveLength(before);
+    expect(seen).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a code that only holds dots stays in its segment', async () => {
+    await ApiClient.getRestaurantCouponPackage('...', quiet);
+    expect(lastRequest().url).toBe('/v1/restaurant/.../coupon_package');
+  });
+
   test('postOrderPayment marks a PayPal payment "live" on the caller\'s own record', async () => {
     const body = { payment_detail: { type: 'PAYPAL' } as { type: string; mode?: string } };
     await ApiClient.postOrderPayment(body, quiet);
@@ -471,8 +499,13 @@ describe('endpoint catalogue', () => {
     expect(lastRequest().body).toEqual({ payment_detail: { type: 'PAYPAL', mode: 'live' } });
   });
 
-  test('the two order lists refuse without a stored account and send nothing', async () => {
-    await storeRaw(LOCAL_STORAGE_KEYS.ACCOUNT, null);
+  test.each([
+    ['no stored account', null],
+    ['a stored account id ".."', { _id: '..' }],
+    ['a stored account id "."', { _id: '.' }],
+    ['a stored account id with a slash', { _id: 'x/../..' }],
+  ])('the two order lists refuse with %s and send nothing', async (_, account) => {
+    await storeRaw(LOCAL_STORAGE_KEYS.ACCOUNT, account);
     const before = standIn.requests().length;
     await expect(ApiClient.getCustomerOrder({})).rejects.toThrow();
     await expect(ApiClient.getCustomerBookOrder({})).rejects.toThrow();
@@ -595,6 +628,34 @@ describe('failures', () => {
     const pending = ApiClient.getSetDishImg('DEMO1', ['d1'], quiet, controller.signal);
     controller.abort();
     expect(await pending).toEqual({ error: true });
+  });
+
+  test.each([
+    ['while connected', true, []],
+    ['while offline', false, ['app_page_internet_disconnected']],
+  ])('a request unanswered for 20 s ends as no answer %s', async (_, connected, toastKeys) => {
+    await LocalStorageManager.setLocalStorage({
+      path: LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED,
+      value: connected,
+    });
+    await script('GET', '/v1/restaurant/DEMO1/coupon_package', { status: 200, hang: true });
+    const seen = loadingEvents();
+    // Only the client's clock is faked; the sockets and the stand-in keep real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let answer: unknown = 'pending';
+      void ApiClient.getRestaurantCouponPackage('DEMO1').then((a) => (answer = a));
+      await until(() => lastRequest()?.path === '/v1/restaurant/DEMO1/coupon_package');
+      await jest.advanceTimersByTimeAsync(20_000 - 1);
+      expect(answer).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => answer !== 'pending');
+      expect(answer).toEqual({ error: true });
+      expect(seen).toEqual([true, false]);
+      expect(toasts()).toEqual(toastKeys.map((key) => i18n.t(key)));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('two overlapping requests: the first answer hides the overlay', async () => {

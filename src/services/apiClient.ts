@@ -66,9 +66,57 @@ function setLoading(loading: boolean) {
   eventBus.emit(APP_EVENTS.GLOBAL_LOADING, { loading });
 }
 
-/** Every path segment that comes from an argument is encoded: a code can't change the path. */
-function seg(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+// An encoded segment holds only letters, digits and -_.!~*'()%: this mark can't come from one,
+// so a path that holds it had a segment refused.
+const REFUSED_SEGMENT = '\u0000';
+
+/**
+ * Every path segment that comes from an argument is encoded, so a code can't change the path.
+ * Empty, "." and ".." can't stand as a segment at all (URL readers drop or climb them, %2E
+ * too), nor can a text that doesn't encode (a lone surrogate): such a path is refused.
+ */
+function seg(value: unknown, { emptyAllowed = false } = {}): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  if ((text === '' && !emptyAllowed) || text === '.' || text === '..') return REFUSED_SEGMENT;
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return REFUSED_SEGMENT;
+  }
+}
+
+/** Whether every text in a query encodes (a lone surrogate doesn't). */
+function encodable(value: unknown): boolean {
+  if (typeof value === 'string') {
+    try {
+      encodeURIComponent(value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  if (Array.isArray(value)) return value.every(encodable);
+  if (value && typeof value === 'object') return Object.values(value).every(encodable);
+  return true;
+}
+
+/** How long a request may go without its answer before it counts as no answer. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
+/** A signal that ends the request at the time limit, or when the caller's own signal does. */
+function timeLimited(callerSignal: AbortSignal | undefined) {
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  const timer = setTimeout(stop, REQUEST_TIME_LIMIT_MS);
+  if (callerSignal?.aborted) stop();
+  else callerSignal?.addEventListener('abort', stop);
+  return {
+    signal: controller.signal,
+    release() {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', stop);
+    },
+  };
 }
 
 /** The request filter: headers with the stored token, and the loading overlay. */
@@ -160,6 +208,12 @@ function call<T>(
     normalize?: (body: unknown) => T | undefined;
   } = {},
 ): Promise<ApiResult<T>> {
+  // A path or query that can't be sent as given is not sent at all; nothing was asked, so no
+  // overlay and no toast either.
+  if (path.includes(REFUSED_SEGMENT) || !encodable(extra.params)) {
+    return Promise.resolve({ error: true });
+  }
+  const limit = timeLimited(options?.signal);
   const config: AxiosRequestConfig &
     Pick<RequestConfig, 'notNeedLoading' | 'callHeaders' | 'normalize'> = {
     method,
@@ -167,12 +221,14 @@ function call<T>(
     params: extra.params,
     data: extra.data,
     callHeaders: { ...extra.headers, ...options?.headers },
-    signal: options?.signal,
+    signal: limit.signal,
     notNeedLoading: options?.notNeedLoading,
     normalize: extra.normalize,
   };
-  // The answer filter resolves with the body or the failure record, never rejects.
-  return http.request(config) as unknown as Promise<ApiResult<T>>;
+  // The answer filter resolves with the body or the failure record, never rejects. A request
+  // cut off at the time limit ends like one that got no answer.
+  const answer = http.request(config) as unknown as Promise<ApiResult<T>>;
+  return answer.finally(limit.release);
 }
 
 const JSON_HEADER = { 'Content-Type': 'application/json' };
@@ -372,7 +428,8 @@ export const ApiClient = {
   ) =>
     call<{ dbResults: unknown[] }>(
       'get',
-      `/restaurant/${seg(query.stringId)}/menu/${seg(query._id)}`,
+      // The order page asks for every menu: no id, and the path ends in "/menu/".
+      `/restaurant/${seg(query.stringId)}/menu/${seg(query._id, { emptyAllowed: true })}`,
       options,
       {
         params: {
@@ -515,9 +572,14 @@ export const ApiClient = {
   delect_account: (customerId: string) =>
     call('delete', `/customer/${seg(customerId)}`, undefined, { base: '/v2' }),
 
-  /** Opens the real-time channel with the stored token (or the given one). */
+  /**
+   * Opens the real-time channel with the stored token (or the given one). A sign-out or a newer
+   * connect that runs while the token is read wins: this one then opens nothing.
+   */
   async websocket_init(address?: string, token?: string): Promise<void> {
+    const stillCurrent = DefaultWebsocketClient.claim();
     const bearer = token ?? (await readAccessToken());
+    if (!stillCurrent()) return;
     DefaultWebsocketClient.connect(address ?? SOCKET_URL, String(bearer), 'BASIC_AUTH');
   },
 };

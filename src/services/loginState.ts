@@ -1,6 +1,7 @@
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager, removeLocalStorage } from './localStorageManager';
 import { DefaultWebsocketClient } from './websocket';
+import { isPlainId } from './validation';
 
 /**
  * The one sign-out: red dot off, account, token and checkout record gone, channel closed.
@@ -28,9 +29,12 @@ export async function checkToken(now: () => number = Date.now): Promise<boolean>
   return true;
 }
 
-/** The stored customer's id; undefined for a guest or an account record that can't be used. */
+/**
+ * The stored customer's id; undefined for a guest or an account record that can't be used, such
+ * as one whose id is no plain id (".." would take the customer's path elsewhere).
+ */
 export async function readCustomerId(): Promise<string | undefined> {
   const account = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.ACCOUNT);
   const id = account && typeof account === 'object' ? account._id : undefined;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return isPlainId(id) ? id : undefined;
 }

@@ -83,14 +83,16 @@ export const WEB_VIEW_ALLOWED_HOSTS: readonly string[] = [
 ];
 
 /**
- * Origins the web-view sheet also opens over plain http: the local stand-in's, and only in
- * development builds or when the stand-in serves the web build itself (the service is then
- * the page's own origin).
+ * Host names whose pages the web-view sheet also opens over plain http, on any port: the local
+ * stand-in's (its provider pages have a port of their own, as real providers have an origin of
+ * their own), and only in development builds or when the stand-in serves the web build itself
+ * (the service is then the page's own origin).
  */
-export const WEB_VIEW_HTTP_ORIGINS: readonly string[] =
+export const WEB_VIEW_HTTP_HOSTS: readonly string[] =
   /^http:\/\//i.test(API_HOST) &&
+  serviceHostName &&
   (__DEV__ || (webOrigin() !== undefined && !read(process.env.EXPO_PUBLIC_API_HOST)))
-    ? [API_HOST]
+    ? [serviceHostName]
     : [];
 
 /**

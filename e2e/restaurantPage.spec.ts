@@ -163,7 +163,7 @@ test('a customer blocked at load sees the notice and inert buttons until an unbl
   app,
   page,
 }) => {
-  await signIn(app);
+  const customer = await signIn(app);
   await expect.poll(() => app.standIn.connections().length).toBeGreaterThan(0);
   await openRestaurant(app, 'BLOCK');
   await expect(
@@ -176,17 +176,17 @@ test('a customer blocked at load sees the notice and inert buttons until an unbl
   expect((await app.currentRoute())?.name).toBe('restaurant');
 
   // Another group's event, or a list without this restaurant, changes nothing.
-  await app.emit('BLOCKED_USERS_RELIEVE_EVENT', {
+  await app.emit(customer, 'BLOCKED_USERS_RELIEVE_EVENT', {
     type: 'BLOCKED_USERS_RELIEVE_EVENT',
     group_string_id: 'GRPNF',
     value: ['BLOCK'],
   });
-  await app.emit('BLOCKED_USERS_RELIEVE_EVENT', {
+  await app.emit(customer, 'BLOCKED_USERS_RELIEVE_EVENT', {
     type: 'BLOCKED_USERS_RELIEVE_EVENT',
     group_string_id: 'GRPBL',
     value: ['ROMA1'],
   });
-  await app.emit('BLOCKED_USERS_RELIEVE_EVENT', {
+  await app.emit(customer, 'BLOCKED_USERS_RELIEVE_EVENT', {
     type: 'BLOCKED_USERS_RELIEVE_EVENT',
     group_string_id: 'GRPBL',
     value: ['BLOCK'],

@@ -356,3 +356,22 @@ test('closed today says so; pickup stopped: only delivery opens', async ({ app, 
     .poll(async () => (await app.currentRoute())?.params)
     .toEqual({ string_id: 'NOPIK', orderway: '2' });
 });
+
+test('a block arriving while the page is shown makes the buttons inert without the notice', async ({
+  app,
+  page,
+}) => {
+  const customer = await signIn(app);
+  await expect.poll(() => app.standIn.connections().length).toBeGreaterThan(0);
+  await openRestaurant(app, 'ROMA1');
+  await expect(page.getByTestId('restaurant-body')).toBeVisible();
+  await app.emit(customer, 'BLOCKED_USERS_CREATE_EVENT', {
+    type: 'BLOCKED_USERS_CREATE_EVENT',
+    group_string_id: 'GRPNF',
+    value: ['ROMA1'],
+  });
+  await expect(toast(page)).toHaveText(it.general_text_you_have_been_banned_by_this_restaurant);
+  await expect(page.getByTestId('order-pickup')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('order-delivery')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('bubble-box')).toHaveCount(0);
+});

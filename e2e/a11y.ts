@@ -16,24 +16,22 @@ export interface A11yViolation {
  */
 const ALWAYS_FAILING_RULES = new Set(['landmark-one-main', 'page-has-heading-one']);
 
-/** How axe-core is run. */
-export interface AxeRunOptions {
+export interface A11yOptions {
   /**
-   * Audit each frame from within the page: a screen that holds an iframe (a web view) needs it,
-   * because axe's default gathers frame results in a page of its own, which the emulated phone
-   * context here refuses to open.
+   * Elements left out of the check, such as frames that run no scripts (the markdown view's):
+   * axe can't run inside them and would wait for them forever.
    */
-  framesInPage?: boolean;
+  exclude?: string[];
 }
 
 /** Runs axe-core on the page as it is now. */
 export async function axeViolations(
   page: Page,
-  options: AxeRunOptions = {},
+  options: A11yOptions = {},
 ): Promise<A11yViolation[]> {
-  const results = await new AxeBuilder({ page })
-    .setLegacyMode(options.framesInPage === true)
-    .analyze();
+  const builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder.exclude(selector);
+  const results = await builder.analyze();
   return results.violations.map((v) => ({
     id: v.id,
     impact: v.impact ?? 'unknown',
@@ -55,7 +53,7 @@ export function blockingViolations(violations: A11yViolation[]): A11yViolation[]
  */
 export async function expectNoSeriousA11yViolations(
   page: Page,
-  options: AxeRunOptions = {},
+  options: A11yOptions = {},
 ): Promise<void> {
   const blocking = blockingViolations(await axeViolations(page, options));
   expect(blocking, JSON.stringify(blocking, null, 2)).toEqual([]);

@@ -55,6 +55,9 @@ const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
   ['PaymentMethodPage', { string_id: 'DEMO1' }, 'payment_method_page'],
 ];
 
+// Built screens whose back control is their own sub-page's title bar.
+const BACK_CONTROL: Record<string, string> = { SignInPage: 'page-title-bar-icon' };
+
 // The group screen has no back control, nor has the restaurant page for a guest.
 const WITHOUT_BACK = new Set(['Group', 'restaurant']);
 
@@ -68,7 +71,7 @@ test('every route opens and leads back home', async ({ app, page }) => {
     const screen = page.getByTestId(`screen-${screenId}`);
     await expect(screen).toBeVisible();
     if (WITHOUT_BACK.has(name)) await app.goBack();
-    else await screen.getByTestId('back-button').click();
+    else await screen.getByTestId(BACK_CONTROL[name] ?? 'back-button').click();
     await expect(page.getByTestId(`screen-${screenId}`)).toHaveCount(0);
     expect((await app.currentRoute())?.name).toBe('zelvoranto');
   }

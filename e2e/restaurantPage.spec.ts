@@ -31,7 +31,8 @@ const opened = (page: Page) =>
 
 const toast = (page: Page) => page.getByTestId('toast-message');
 
-const WITH_FRAMES = { framesInPage: true };
+// The description's frame runs no scripts: axe can't run inside it.
+const WITH_FRAMES = { exclude: ['iframe'] };
 
 /** A modal is audited once it is open and named: while it comes in it has no role. */
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
@@ -75,7 +76,6 @@ test('a guest opens a restaurant by link and sees its page; pickup opens the ord
   await expect(page.getByTestId('row-today')).toContainText(it.general_text_all_day_business);
   await expect(page.getByTestId('row-address')).toContainText('Via dei Fori Imperiali 12');
   await expect(page.getByTestId('row-phone')).toContainText('+ 39 06 1234 5678');
-  // The description is a web view: a frame.
   await expectNoSeriousA11yViolations(page, WITH_FRAMES);
 
   await page.getByTestId('restaurant-logo').click();

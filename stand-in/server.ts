@@ -9,9 +9,11 @@ import { constants as zlibConstants } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
-import { issueToken, registerApi, tokenCustomer } from './api';
+import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
+import { registerReCaptcha } from './reCaptcha';
+import { issueToken, registerSignIn } from './signIn';
 import { seedState, type StandInState } from './state';
 
 /** One request the stand-in received from the app. */
@@ -213,6 +215,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerApi(app, () => state);
+  registerSignIn(app, () => state);
+  registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
   registerDemoSignIn(app);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
@@ -248,7 +252,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       });
       // The app has one page; any other path that is no API call is that page.
       web.setNotFoundHandler((request, reply) => {
-        if (request.method === 'GET' && !/^\/(v1|v2|__stand-in)\//.test(request.url)) {
+        if (
+          request.method === 'GET' &&
+          !/^\/(v1|v2|__stand-in|recaptcha|oauth)\//.test(request.url)
+        ) {
           return reply.sendFile('index.html');
         }
         return reply

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { SignInPage } from '../account/SignInPage';
 import { Group } from '../discovery/Group';
 import { GroupRestaurants } from '../discovery/GroupRestaurants';
 import { RestaurantPage } from '../discovery/RestaurantPage';
@@ -23,7 +24,7 @@ const SCREENS = {
   AccountDeliveryAddress: placeholderScreen('deliveryAddress'),
   ModifyEmailOrPhone: placeholderScreen('ModifyEmailOrPhone'),
   ModifyPassword: placeholderScreen('ModifyPassword'),
-  SignInPage: placeholderScreen('SignInPage'),
+  SignInPage,
   MyOrderPage: placeholderScreen('MyOrderPage'),
   MyOrderDetailPage: placeholderScreen('MyOrderDetailPage'),
   MyFidelityPage: placeholderScreen('my_fidelity_page'),

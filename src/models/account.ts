@@ -2,6 +2,10 @@
 export interface Account {
   /** The customer id of the customer paths; a record without it counts as no customer. */
   _id?: string;
+  nickname?: string;
+  /** Without the calling code. */
+  phone?: string;
+  phone_prefix?: string;
   first_name?: string;
   last_name?: string;
   email?: string;

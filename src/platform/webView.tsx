@@ -22,9 +22,9 @@ export function AppWebView({
   onError,
   onMessage,
   messageOrigins,
+  title,
   style,
   testID,
-  frameTitle,
 }: AppWebViewProps) {
   const shouldStart = onShouldStartLoadWithRequest
     ? (request: ShouldStartLoadRequest) =>
@@ -60,8 +60,8 @@ export function AppWebView({
       setSupportMultipleWindows={false}
       mixedContentMode="never"
       style={style}
+      accessibilityLabel={title}
       testID={testID}
-      accessibilityLabel={frameTitle}
     />
   );
 }

@@ -41,9 +41,10 @@ export function AppWebView({
   onShouldStartLoadWithRequest,
   onMessage,
   messageOrigins,
+  acceptsOpaqueMessage,
+  title,
   style,
   testID,
-  frameTitle,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(startInLoadingState === true);
@@ -66,13 +67,16 @@ export function AppWebView({
     if (!onMessage) return;
     const listener = (event: MessageEvent) => {
       const fromFrame = event.source !== null && event.source === frame.current?.contentWindow;
-      if (!acceptsWebViewMessage(event.origin, fromFrame, messageOrigins)) return;
       if (typeof event.data !== 'string') return;
+      const opaqueAccepted =
+        fromFrame && event.origin === 'null' && acceptsOpaqueMessage?.(event.data) === true;
+      if (!opaqueAccepted && !acceptsWebViewMessage(event.origin, fromFrame, messageOrigins))
+        return;
       onMessage({ data: event.data, origin: event.origin });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, messageOrigins]);
+  }, [onMessage, messageOrigins, acceptsOpaqueMessage]);
 
   const handleLoad = () => {
     setLoading(false);
@@ -104,7 +108,7 @@ export function AppWebView({
           srcDoc={isPage ? undefined : html}
           sandbox={sandboxOf(isPage ? uri : undefined, javaScriptEnabled, window.location.origin)}
           onLoad={handleLoad}
-          title={frameTitle}
+          title={title}
           style={frameStyle}
         />
       ) : null}

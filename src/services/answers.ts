@@ -64,6 +64,14 @@ const ADDRESS: RecordShape = {
 const CUSTOMER: RecordShape = {
   fields: {
     _id: 'string',
+    nickname: 'string',
+    first_name: 'string',
+    last_name: 'string',
+    phone: 'string',
+    phone_prefix: 'string',
+    email: 'string',
+    is_virtual: 'boolean',
+    protocol_status: 'boolean',
     messages: 'number',
     restaurant_string_ids: { list: RESTAURANT_SUMMARY },
     address: { list: ADDRESS },

@@ -114,11 +114,17 @@ const ENDPOINTS: [
   ],
   [
     'post_admin_code',
-    (a) => a.post_admin_code({ type: 'LOGIN', phone: '333' }),
+    (a) =>
+      a.post_admin_code({
+        account_type: 'CUSTOMER',
+        type: 'INIT_BY_PHONE',
+        phone_prefix: '39',
+        phone: '333',
+      }),
     'POST',
     '/v1/code',
     {},
-    { type: 'LOGIN', phone: '333' },
+    { account_type: 'CUSTOMER', type: 'INIT_BY_PHONE', phone_prefix: '39', phone: '333' },
   ],
   [
     'bindFackBook',
@@ -375,11 +381,11 @@ const ENDPOINTS: [
   ],
   [
     'post_customer_init',
-    (a) => a.post_customer_init({ phone: '3331234567' }),
+    (a) => a.post_customer_init({ phone: '3331234567', phone_prefix: '39', password: 'demo1234' }),
     'POST',
     '/v1/customer/init',
     {},
-    { phone: '3331234567' },
+    { phone: '3331234567', phone_prefix: '39', password: 'demo1234' },
   ],
   [
     'patch_customer_is_password_page',
@@ -411,7 +417,11 @@ const ENDPOINTS: [
   ],
   [
     'googleReCaptchaSiteverify',
-    (a) => a.googleReCaptchaSiteverify({ token: 'rc' }),
+    (a) => {
+      // As if the stand-in's reCAPTCHA script had handed this token out.
+      standIn.state().reCaptchaTokens.push('rc');
+      return a.googleReCaptchaSiteverify({ token: 'rc' });
+    },
     'POST',
     '/v1/google/recaptcha/siteverify',
     {},

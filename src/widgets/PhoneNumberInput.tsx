@@ -77,10 +77,12 @@ export function PhoneNumberInput({ phoneParams }: { phoneParams: PhoneParams }) 
   const value = inputValue ?? '';
   return (
     <View style={[styles.pill, readOnly && styles.readOnly]}>
+      {/* A wider touch target around the picker's own button, which keys and assistive
+          technology use: a button inside a button would hide one of them. */}
       <Pressable
         style={styles.countryButton}
         onPress={() => toggle(true)}
-        accessibilityRole="button"
+        focusable={false}
         testID="phone-country-button"
       >
         <CountryPickerComponent

@@ -49,7 +49,7 @@ test('a reload with Chinese stored shows Chinese from the first frame, never Eng
   expect(english).toEqual([]);
 });
 
-test('the start loads one catalogue and no screen, scanner or REST client; each loads when first used', async ({
+test('the start loads one catalogue and no other screen, scanner or REST client; each loads when first used', async ({
   app,
   page,
 }) => {
@@ -59,15 +59,27 @@ test('the start loads one catalogue and no screen, scanner or REST client; each 
   await expect.poll(() => app.standIn.connections().length).toBe(1);
   await expect.poll(() => chunks).toContain('toastHost');
   expect(chunks.filter((c) => ['it', 'en', 'zh', 'es'].includes(c))).toEqual(['it']);
-  for (const lazy of ['scanner', 'PlaceholderScreen', 'apiClient', 'sheets', '__common']) {
+  for (const lazy of [
+    'scanner',
+    'RestaurantPage',
+    'SignInPage',
+    'PlaceholderScreen',
+    'apiClient',
+    'sheets',
+    '__common',
+  ]) {
     expect(chunks).not.toContain(lazy);
   }
 
   await page.getByTestId('scan-tile').click();
   await expect.poll(() => chunks).toContain('scanner');
 
-  await app.navigate('restaurant', { string_id: 'DEMO01' });
+  await app.navigate('restaurant', { string_id: 'DEMO1' });
   await expect(page.getByTestId('screen-restaurant')).toBeVisible();
+  expect(chunks).toContain('RestaurantPage');
+  expect(chunks).not.toContain('PlaceholderScreen');
+  await app.navigate('settingPage');
+  await expect(page.getByTestId('screen-setting_page')).toBeVisible();
   expect(chunks).toContain('PlaceholderScreen');
 
   await app.page.evaluate(() =>

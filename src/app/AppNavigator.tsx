@@ -19,9 +19,18 @@ const placeholder = (titleKey: string) =>
  */
 const SCREENS = {
   zelvoranto: ScanResListPage,
-  Group: placeholder('Group'),
-  GroupRestaurants: placeholder('GroupRestaurants'),
-  restaurant: placeholder('restaurant'),
+  Group: lazyScreen(
+    () => import('../discovery/Group'),
+    (m) => m.Group,
+  ),
+  GroupRestaurants: lazyScreen(
+    () => import('../discovery/GroupRestaurants'),
+    (m) => m.GroupRestaurants,
+  ),
+  restaurant: lazyScreen(
+    () => import('../discovery/RestaurantPage'),
+    (m) => m.RestaurantPage,
+  ),
   OrderPage: placeholder('OrderPage'),
   settingPage: placeholder('setting_page'),
   MyAccount: placeholder('MyAccount'),

@@ -1,9 +1,26 @@
 // Code that several lazy chunks use, held in the start bundle on purpose. Metro puts a module
 // that two async chunks share, and the start bundle lacks, into a common chunk that the page
-// loads at start anyway, with a runtime chunk besides: listing the few small ones here is
-// cheaper. The bench and a browser test warn when a common chunk appears.
+// loads at start anyway, with a runtime chunk besides: naming them here keeps that in one
+// bundle and in plain view. The bench and a browser test warn when a common chunk appears.
+// Only what is small and shared by screens belongs here; a large library shared by two
+// screens is better behind one async entry of its own (as the sheets are, widgets/lazySheets).
 //
 // - PanResponder: the toast presenter's swipe and the web-view sheet's drag.
-import { PanResponder } from 'react-native';
+// - dayjs with its plugins: the REST client, the restaurant and group screens.
+// - the API error messages: the REST client, the sign-in and restaurant screens.
+// - TouchableOpacity and Alert: the restaurant and group screens.
+// - the sheets' lazy entry: the sign-in and restaurant screens.
+import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
-export const SHARED_BY_CHUNKS = [PanResponder] as const;
+import dayjs from '../geo/dayjs';
+import { errorCatching } from '../services/errorMessages';
+import { MarkdownView } from '../widgets/lazySheets';
+
+export const SHARED_BY_CHUNKS = [
+  Alert,
+  PanResponder,
+  TouchableOpacity,
+  dayjs,
+  errorCatching,
+  MarkdownView,
+] as const;

@@ -13,7 +13,14 @@ import type { ApiErrorResult } from '../models/apiError';
 import { readAccessToken } from './accessToken';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
-import { normalizeCustomer, normalizeLogos } from './answers';
+import {
+  normalizeCouponPackages,
+  normalizeCustomer,
+  normalizeGroupAddresses,
+  normalizeGroupRestaurants,
+  normalizeLogos,
+  normalizeRestaurantCondition,
+} from './answers';
 import { cleanAccountCache, readCustomerId } from './loginState';
 import { MessengerModule } from './messenger';
 import { websocketInit } from './realtime';
@@ -284,11 +291,14 @@ export const ApiClient = {
     }),
 
   getGroupRestaurantAddress: (groupCode: string, options?: CallOptions) =>
-    call<{ resturants: unknown[] }>('get', `/group/${seg(groupCode)}/restaurant_address`, options),
+    call('get', `/group/${seg(groupCode)}/restaurant_address`, options, {
+      normalize: normalizeGroupAddresses,
+    }),
 
   getGroupRestaurant: (groupCode: string, options?: CallOptions) =>
-    call<{ dbResults: unknown[] }>('get', '/restaurant/condition', options, {
+    call('get', '/restaurant/condition', options, {
       params: { belonged_group: groupCode },
+      normalize: normalizeGroupRestaurants,
     }),
 
   get_restaurant_logo: (restaurantId: string, options?: CallOptions) =>
@@ -390,12 +400,13 @@ export const ApiClient = {
     }),
 
   getRestaurantInfo: (code: string, options?: CallOptions, customerId?: string) =>
-    call<{ dbResults: unknown[] }>('get', '/restaurant/condition', options, {
+    call('get', '/restaurant/condition', options, {
       params: {
         string_id: code,
         check_customer_id: customerId || undefined,
         is_delivery_order: true,
       },
+      normalize: normalizeRestaurantCondition,
     }),
 
   getMenuDish: (
@@ -473,7 +484,9 @@ export const ApiClient = {
     ),
 
   getRestaurantCouponPackage: (code: string, options?: CallOptions) =>
-    call<unknown[]>('get', `/restaurant/${seg(code)}/coupon_package`, options),
+    call('get', `/restaurant/${seg(code)}/coupon_package`, options, {
+      normalize: normalizeCouponPackages,
+    }),
 
   getCoupon: (restaurant: string, couponPackageId: string, customerId: string) =>
     call(

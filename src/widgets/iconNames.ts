@@ -24,16 +24,32 @@ export const ICON_NAMES = {
     'settings-outline',
   ],
   material: [
+    'access-time',
+    'add',
     'arrow-drop-down',
+    'arrow-forward',
     'cancel',
     'card-giftcard',
     'check-circle',
+    'chevron-right',
+    'close',
+    'directions-bike',
+    'facebook',
+    'local-activity',
+    'location-on',
     'motorcycle',
+    'phone',
+    'qr-code',
+    'refresh',
+    'share',
     'tune',
     'visibility',
     'visibility-off',
     'vpn-key',
+    'wallet-giftcard',
+    'web',
   ],
+  community: ['google'],
 } as const;
 
 export type IconSet = keyof typeof ICON_NAMES;
@@ -45,5 +61,10 @@ export const ICON_SOURCES: Record<IconSet, { glyphMap: string; font: string; sub
     glyphMap: 'MaterialIcons.json',
     font: 'MaterialIcons.ttf',
     subset: 'MaterialIcons.subset.ttf',
+  },
+  community: {
+    glyphMap: 'MaterialCommunityIcons.json',
+    font: 'MaterialCommunityIcons.ttf',
+    subset: 'MaterialCommunityIcons.subset.ttf',
   },
 };

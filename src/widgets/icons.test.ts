@@ -10,7 +10,7 @@ const vendor = path.join(
 );
 const SETS = Object.keys(ICON_NAMES) as IconSet[];
 
-/** The code points a TrueType font maps to a glyph (its format 4 character map), and its glyph count. */
+/** The code points a TrueType font maps to a glyph (its format 4 and 12 maps), and its glyph count. */
 function readFont(file: Buffer) {
   const tables = new Map<string, number>();
   for (let i = 0; i < file.readUInt16BE(4); i++) {
@@ -21,6 +21,17 @@ function readFont(file: Buffer) {
   const codes = new Set<number>();
   for (let i = 0; i < file.readUInt16BE(cmap + 2); i++) {
     const table = cmap + file.readUInt32BE(cmap + 4 + i * 8 + 4);
+    if (file.readUInt16BE(table) === 12) {
+      // Groups of code points past the 16-bit range, each mapped to consecutive glyphs.
+      for (let g = 0; g < file.readUInt32BE(table + 12); g++) {
+        const at = table + 16 + g * 12;
+        const first = file.readUInt32BE(at);
+        for (let code = first; code <= file.readUInt32BE(at + 4); code++) {
+          if (file.readUInt32BE(at + 8) + (code - first) !== 0) codes.add(code);
+        }
+      }
+      continue;
+    }
     if (file.readUInt16BE(table) !== 4) continue;
     const segments = file.readUInt16BE(table + 6) / 2;
     const ends = table + 14;
@@ -62,7 +73,10 @@ test.each(SETS)('the %s font file holds the listed glyphs and no others', (set) 
   const font = readFont(
     readFileSync(path.join(__dirname, '../static/fonts', ICON_SOURCES[set].subset)),
   );
-  const codes = Object.values(glyphs[set] as Record<string, number>).sort((a, b) => a - b);
+  // Some names are aliases of one glyph (card-giftcard, wallet-giftcard).
+  const codes = [...new Set(Object.values(glyphs[set] as Record<string, number>))].sort(
+    (a, b) => a - b,
+  );
   expect(font.codes).toEqual(codes);
   // The listed glyphs and the font's "missing glyph" box.
   expect(font.glyphCount).toBe(codes.length + 1);

@@ -10,6 +10,8 @@ test('the first start is in Italian and stores the language', async ({ app, page
   await app.open();
   await expect.poll(() => app.readRecord('LANGUAGE')).toBe('IT');
 
+  // The start reports the network it found, with no toast for a connected one.
+  await expect.poll(() => app.readRecord('IS_INTERNET_CONNECTED')).toBe(true);
   await context.setOffline(true);
   await expect(page.getByTestId('toast-message')).toHaveText(
     texts.it.app_page_internet_disconnected ?? 'app_page_internet_disconnected',

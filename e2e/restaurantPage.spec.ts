@@ -204,9 +204,9 @@ test('an unknown code and a failing service each show their message and leave ot
   app,
   page,
 }) => {
-  // The browser gives no first reachability report; the service's own failure toast needs one.
-  await app.writeRecords({ IS_INTERNET_CONNECTED: true });
+  // The start's first reachability report lets the client tell a failing service from no network.
   await app.open();
+  await expect.poll(() => app.readRecord('IS_INTERNET_CONNECTED')).toBe(true);
   await openRestaurant(app, 'ROMA1');
   await expect(page.getByTestId('restaurant-body')).toBeVisible();
   const before = await app.readRecord('RESTAURANTS');

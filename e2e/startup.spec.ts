@@ -20,13 +20,15 @@ function scriptStartUp(answerAfterMs: number | null) {
         resolve('denied');
       }, answerAfterMs);
     });
+  // The watch listens on the page's online and offline events, or on the connection's changes.
   const connection = (navigator as { connection?: EventTarget }).connection;
-  const target = connection ?? window;
-  const add = target.addEventListener.bind(target);
-  target.addEventListener = (...args: Parameters<EventTarget['addEventListener']>) => {
-    if (['change', 'online', 'offline'].includes(args[0])) w.networkWatched = true;
-    return add(...args);
-  };
+  for (const target of connection ? [window, connection] : [window]) {
+    const add = target.addEventListener.bind(target);
+    target.addEventListener = (...args: Parameters<EventTarget['addEventListener']>) => {
+      if (['change', 'online', 'offline'].includes(args[0])) w.networkWatched = true;
+      return add(...args);
+    };
+  }
   w.sockets = [];
   const Real = window.WebSocket;
   window.WebSocket = class extends Real {

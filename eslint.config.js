@@ -26,6 +26,8 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'playwright-report/*',
+      'reports/*',
+      '.stryker-tmp/*',
     ],
   },
   {

@@ -203,3 +203,32 @@ describe('checkAddress', () => {
     ]);
   });
 });
+
+describe('points in line with an edge along a meridian', () => {
+  // A triangle whose western edge runs along longitude 0 from latitude 0 to 10, and the square,
+  // whose western and eastern edges run along longitudes 0 and 10.
+  const triangle: ZoneCorner[] = [
+    { lat: 0, lng: 0 },
+    { lat: 10, lng: 0 },
+    { lat: 5, lng: 5 },
+  ];
+  const shapes: Record<string, ZoneCorner[]> = { triangle, square };
+
+  test.each([
+    ['triangle', 10, 0, true], // the edge's northern end
+    ['triangle', 0, 0, true], // its southern end
+    ['triangle', 4, 0, true],
+    ['triangle', 10.5, 0, false], // due north of the edge
+    ['triangle', -0.5, 0, false], // due south
+    ['triangle', 30, 0, false],
+    ['square', 10.001, 10, false],
+    ['square', -0.001, 10, false],
+    ['square', 11, 0, false],
+    ['square', -20, 0, false],
+  ])('the %s at (%p, %p): on an edge and inside %p', (shape, lat, lng, held) => {
+    expect(isOnPolygonEdge({ lat, lng }, shapes[shape])).toBe(held);
+    expect(containsLocation({ lat, lng }, shapes[shape])).toBe(held);
+    const level: DeliveryZone = { status: true, type: 'POLYGON', polygon_points: shapes[shape] };
+    expect(matchingAreaDeliveryFee([level], { lat, lng })).toEqual(held ? [level] : []);
+  });
+});

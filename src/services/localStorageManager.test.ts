@@ -56,3 +56,18 @@ describe('LocalStorageManager', () => {
     expect(await getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN)).toBeNull();
   });
 });
+
+describe('values without a JSON text', () => {
+  test.each([
+    ['undefined', undefined],
+    ['a function', () => 1],
+    ['a symbol', Symbol('x')],
+  ])('%s is not written: the store gets no non-text and the record stays', async (_, value) => {
+    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value: { A: 1 } });
+    const write = jest.spyOn(keyValueStore, 'setItem');
+    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value });
+    expect(write).not.toHaveBeenCalled();
+    expect(memoryStoreSnapshot().SHOP_CAR).toBe('{"A":1}');
+    expect(await getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toEqual({ A: 1 });
+  });
+});

@@ -13,6 +13,8 @@ describe('elements outside the allow-list', () => {
     ['a video', '<video src="https://a.example/v.mp4"></video>', '<p></p>\n'],
     ['a font', '<font color="red">x</font>', '<p>x</p>\n'],
     ['a comment', '<!-- note --><p>x</p>', '<p>x</p>'],
+    ['a comment around a script', '<p>a<!-- <script>steal()</script> -->b</p>', '<p>ab</p>'],
+    ['a closing tag with no opening', '</script>after', '<p>after</p>\n'],
     ['an inline style', '<p style="position:fixed;inset:0">x</p>', '<p>x</p>'],
     ['an event handler', '<div onmouseover="alert(1)">menu</div>', '<div>menu</div>'],
     [
@@ -102,5 +104,49 @@ describe('link and picture addresses', () => {
     ],
   ])('markdown %p becomes %p', (text, html) => {
     expect(renderMarkdown(text)).toBe(html);
+  });
+});
+
+describe('what the allow-list keeps', () => {
+  test('every element the converter writes', () => {
+    const text = [
+      '# One',
+      '## Two',
+      '### Three',
+      '#### Four',
+      '##### Five',
+      '###### Six',
+      '*em* **strong** `code` ~~gone~~',
+      '> quoted',
+      '',
+      '1. first',
+      '',
+      '- item',
+      '',
+      '---',
+      '```',
+      'pre',
+      '```',
+      '| a |',
+      '|---|',
+      '| 1 |',
+    ].join('\n');
+    expect(renderMarkdown(text)).toBe(
+      '<h1>One</h1>\n<h2>Two</h2>\n<h3>Three</h3>\n<h4>Four</h4>\n<h5>Five</h5>\n<h6>Six</h6>\n' +
+        '<p><em>em</em> <strong>strong</strong> <code>code</code> <s>gone</s></p>\n' +
+        '<blockquote>\n<p>quoted</p>\n</blockquote>\n<ol>\n<li>first</li>\n</ol>\n' +
+        '<ul>\n<li>item</li>\n</ul>\n<hr>\n<pre><code>pre\n</code></pre>\n' +
+        '<table>\n<thead>\n<tr>\n<th>a</th>\n</tr>\n</thead>\n' +
+        '<tbody>\n<tr>\n<td>1</td>\n</tr>\n</tbody>\n</table>\n',
+    );
+  });
+
+  test('the text and table elements of an HTML page, as written', () => {
+    const policy =
+      '<p><abbr title="x">A</abbr> <mark>m</mark> <ins>i</ins> <del>d</del> <small>s</small> ' +
+      '<sub>1</sub><sup>2</sup> <u>u</u> <i>i</i> <span>sp</span></p>' +
+      '<dl><dt>t</dt><dd>d</dd></dl>' +
+      '<table><caption>c</caption><colgroup><col></colgroup><tfoot><tr><td>f</td></tr></tfoot></table>';
+    expect(renderMarkdown(policy)).toBe(policy);
   });
 });

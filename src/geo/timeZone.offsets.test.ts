@@ -8,6 +8,7 @@ describe('convertDateByTimeZoneName reads each kind of text by what it says', ()
     // The app's own wall-clock texts: the digits as they stand, moved by the shift.
     ['a final Z', '2024-01-15T10:00:00Z', '2024-01-15T16:00:00.000Z'],
     ['a final z', '2024-01-15T10:00:00z', '2024-01-15T16:00:00.000Z'],
+    ['a final Z, blanks around', ' 2024-01-15T10:00:00Z ', '2024-01-15T16:00:00.000Z'],
     // No Z and no offset: a time in the source zone (15:00 UTC), moved on by the shift.
     ['no zone', '2024-01-15T10:00:00', '2024-01-15T21:00:00.000Z'],
     ['no zone, a blank for the T', '2024-01-15 10:00:00', '2024-01-15T21:00:00.000Z'],
@@ -33,4 +34,13 @@ describe('convertDateByTimeZoneName reads each kind of text by what it says', ()
   ])('%p from %s to %s: %p', (text, from, to, expected) => {
     expect(convertDateByTimeZoneName(text, from, to)).toBe(expected);
   });
+});
+
+test.each([
+  ['a date', new Date(Date.UTC(2024, 0, 15, 10))],
+  ['milliseconds', Date.UTC(2024, 0, 15, 10)],
+])('%s is the instant it names, 10:00 UTC, moved by the shift', (_, date) => {
+  expect(convertDateByTimeZoneName(date, 'America/New_York', 'Europe/Rome')).toBe(
+    '2024-01-15T16:00:00.000Z',
+  );
 });

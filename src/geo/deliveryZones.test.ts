@@ -232,3 +232,34 @@ describe('points in line with an edge along a meridian', () => {
     expect(matchingAreaDeliveryFee([level], { lat, lng })).toEqual(held ? [level] : []);
   });
 });
+
+test.each([
+  [-1, 4], // on the line of the diamond's south-east edge, beyond its southern corner
+  [4, 11], // on the line of its north-east edge, beyond its eastern corner
+])('the diamond does not hold (%p, %p), on the line of an edge past its end', (lat, lng) => {
+  expect(isOnPolygonEdge({ lat, lng }, diamond)).toBe(false);
+  expect(containsLocation({ lat, lng }, diamond)).toBe(false);
+});
+
+describe('checkAddress at the edges of its input', () => {
+  const restaurant = {
+    google_map_lat: 45,
+    google_map_lng: 9,
+    setting_level_delivery: [
+      { status: true, type: 'CIRCLE', lat: 45, lng: 9, start_radius: 0, end_radius: 3 },
+    ] as DeliveryZone[],
+  };
+
+  test('an address at the restaurant itself, 0 km away, is delivered to', async () => {
+    const [result] = await checkAddress(restaurant, [{ google_map_lat: '45', google_map_lng: 9 }]);
+    expect(result).toMatchObject({ line: 0, isWithin: true });
+  });
+
+  test.each([
+    ['addresses that are no list', null],
+    ['a list with a hole, when the zone test fails', [null, { google_map_lat: 45 }]],
+  ])('%s: answered as given, never rejected', async (_, addresses) => {
+    const broken = { ...restaurant, setting_level_delivery: 'none' as never };
+    await expect(checkAddress(broken, addresses as never)).resolves.toBe(addresses);
+  });
+});

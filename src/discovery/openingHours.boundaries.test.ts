@@ -185,3 +185,31 @@ describe('times written with seconds', () => {
     expect(answer.map((r) => `${r.start_time}-${r.end_time}`)).toEqual(pieces);
   });
 });
+
+describe("now's minutes and a week with a day missing", () => {
+  test.each([
+    ['11:14', true],
+    ['11:15', false],
+    ['11:45', false],
+  ])('a range from 11:00 to 11:15 at %s: open %p', (time, open) => {
+    const week = [1, 2, 3, 4, 5, 6, 7].map((w) =>
+      day(w, w === 3 ? [range('11:00:00', '11:15:00')] : []),
+    );
+    expect(analyzeRestaurantSchedule(week, at(WEDNESDAY, `${time}:00`), t)).toMatchObject({
+      isRestaurantOpen: open,
+    });
+  });
+
+  test("without a Thursday, no day is cut by another date's closures", () => {
+    const week = [1, 2, 3, 5, 6, 7].map((w) => day(w, [range('10:00:00', '22:00:00')]));
+    const friday = {
+      start_date: '2024-06-14',
+      end_date: '2024-06-14',
+      start_time_interval: '12:00:00',
+      end_time_interval: '13:00:00',
+    };
+    const answer = updateScheduleData(week, [friday], at(WEDNESDAY))!;
+    const saturday = answer.find((entry) => entry.week === 6);
+    expect(saturday?.time_ranges).toEqual([range('10:00:00', '22:00:00')]);
+  });
+});

@@ -167,7 +167,11 @@ describe('odd failures still end in one message', () => {
     expect(shown()).toEqual([i18n.t(FAILED)]);
   });
 
-  test('an order frequency that is no number or text leaves the placeholder empty', async () => {
+  test.each([
+    ['a number', 3, '3'],
+    ['a text', '3', '3'],
+    ['no number or text', { months: 3 }, ''],
+  ])('an order frequency given as %s fills the placeholder with %p', async (_, value, filled) => {
     await errorCatching(
       {
         error: true,
@@ -175,13 +179,13 @@ describe('odd failures still end in one message', () => {
         result: {
           code: 1033,
           statusCode: 422,
-          details: { order_frequency_type: '0', order_frequency_value: { months: 3 } },
+          details: { order_frequency_type: '0', order_frequency_value: value },
         },
       },
       { module: 'coupon' },
     );
     expect(shown()).toEqual([
-      i18n.t('coupon_text_Unfulfilled_orders_placed_in_the_last_months', { 1: '' }),
+      i18n.t('coupon_text_Unfulfilled_orders_placed_in_the_last_months', { 1: filled }),
     ]);
   });
 });

@@ -215,7 +215,11 @@ describe('checkVersion reads only plain dotted numbers', () => {
     expect(checkVersion(a, b)).toBe(false);
   });
 
-  test('blanks around a version are no part of it', () => {
-    expect(checkVersion(' 1.3.0 ', '1.2.0')).toBe(true);
+  test.each([
+    [' 1.3.0 ', '1.2.0'],
+    ['10.0', '9.9'],
+    ['1.2.0', '0.12'],
+  ])('%p is newer than %p', (a, b) => {
+    expect(checkVersion(a, b)).toBe(true);
   });
 });

@@ -37,6 +37,7 @@ describe('parseWebAddress', () => {
     ['a backslash in the path', 'https://www.paypal.com/a\\b'],
     ['a space in the path', 'https://www.paypal.com/a b'],
     ['no slashes', 'https:www.paypal.com'],
+    ['no slashes, a later "://"', 'https:evil.example://www.paypal.com/'],
     ['no host', 'https:///www.paypal.com'],
     ['another scheme', 'ftp://www.paypal.com/'],
     ['a script address', 'javascript://www.paypal.com/%0aalert(1)'],

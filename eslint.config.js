@@ -15,6 +15,34 @@ const noSecretLogging = [
   },
 ];
 
+// Which folder may import which: geo/ is pure computation; platform/ adapters sit below every
+// screen and widget; the stand-in is a program of its own and shares no code with the app, so a
+// fault in the app can't hide in its fake. `common/` holds the layouts both sides must agree on.
+const screens = ['app', 'discovery', 'menu', 'account', 'checkout', 'orders'];
+const layerRules = [
+  {
+    target: './src/geo',
+    from: './src',
+    except: ['./geo', './models'],
+    message: 'geo/ is pure: it imports only geo/, models/ and libraries.',
+  },
+  {
+    target: './src/platform',
+    from: [...screens, 'widgets'].map((folder) => `./src/${folder}`),
+    message: 'platform/ adapters import no screens or widgets.',
+  },
+  {
+    target: './stand-in',
+    from: './src',
+    message: 'The stand-in shares nothing with the app but common/.',
+  },
+  {
+    target: './common',
+    from: ['./src', './stand-in', './e2e'],
+    message: 'common/ imports from neither side.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,8 +64,14 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     rules: {
       'no-restricted-syntax': ['error', ...noSecretLogging],
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerRules }],
       'no-restricted-imports': [
         'error',
         {

@@ -13,4 +13,6 @@ jest.mock(
 jest.mock('./src/platform/keyValueStore', () => require('./src/platform/memoryKeyValueStore'));
 beforeEach(() => {
   require('./src/platform/memoryKeyValueStore').clearMemoryStore();
+  // A back tap in one test must not swallow the next test's as a double tap.
+  require('./src/services/backActions').resetBackActions();
 });

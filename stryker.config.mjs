@@ -22,7 +22,7 @@ export default {
     // behaviour is what they call, which the component and browser tests cover.
     '!src/**/{apiClient,distanceMatrix,eventBus,loginState,orderNotifications,settings,store,websocket}.ts',
     '!src/**/{dayjs,intlPolyfill,homeParams}.ts',
-    '!src/platform/{backKey,browser,camera,inAppBrowser,keyValueStore,links,localNotifications,location,memoryKeyValueStore,notifications,reachability}.ts',
+    '!src/platform/{backKey,browserBack,camera,documentLanguage,documentTitle,externalLinks,inAppBrowser,keyValueStore,links,localNotifications,location,memoryKeyValueStore,notifications,reachability,socialSignIn}.ts',
   ],
   // What the sandbox needn't copy: builds and browser-test output.
   ignorePatterns: ['dist', 'dist-*', 'test-results', 'playwright-report', 'coverage', '.expo'],

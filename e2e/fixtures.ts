@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import { WEB_RECORDS } from '../common/webRecords';
 import { startStandIn, type StandIn } from '../stand-in/server';
 
 /** Each worker gets its own stand-in on free ports, serving the exported web build. */
@@ -41,18 +42,18 @@ export class AppDriver {
   /** Reads a stored record the way the app stores it (IndexedDB in the browser). */
   readRecord(key: string): Promise<unknown> {
     return this.page.evaluate(
-      (k) =>
+      ([k, layout]) =>
         new Promise((resolve, reject) => {
-          const open = indexedDB.open('app-records', 1);
+          const open = indexedDB.open(layout.database, layout.version);
           open.onerror = () => reject(open.error);
           open.onsuccess = () => {
-            const request = open.result.transaction('records').objectStore('records').get(k);
+            const request = open.result.transaction(layout.store).objectStore(layout.store).get(k);
             request.onsuccess = () =>
               resolve(typeof request.result === 'string' ? JSON.parse(request.result) : null);
             request.onerror = () => reject(request.error);
           };
         }),
-      key,
+      [key, WEB_RECORDS] as const,
     );
   }
 
@@ -64,21 +65,21 @@ export class AppDriver {
   async writeRecords(records: Record<string, unknown>): Promise<void> {
     await this.page.goto(`${this.standIn.url}/__stand-in/health`);
     await this.page.evaluate(
-      (entries) =>
+      ([entries, layout]) =>
         new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('app-records', 1);
+          const open = indexedDB.open(layout.database, layout.version);
           // Before the app's first start the store doesn't exist yet: create it as the app does.
-          open.onupgradeneeded = () => open.result.createObjectStore('records');
+          open.onupgradeneeded = () => open.result.createObjectStore(layout.store);
           open.onerror = () => reject(open.error);
           open.onsuccess = () => {
-            const tx = open.result.transaction('records', 'readwrite');
+            const tx = open.result.transaction(layout.store, 'readwrite');
             for (const [key, value] of entries)
-              tx.objectStore('records').put(JSON.stringify(value), key);
+              tx.objectStore(layout.store).put(JSON.stringify(value), key);
             tx.oncomplete = () => resolve();
             tx.onerror = () => reject(tx.error);
           };
         }),
-      Object.entries(records),
+      [Object.entries(records), WEB_RECORDS] as const,
     );
   }
 
@@ -149,11 +150,23 @@ export class AppDriver {
     });
   }
 
-  async emit(event: string, payload?: unknown) {
-    await fetch(`${this.standIn.url}/__stand-in/emit`, {
+  /** The route names of the running app's navigator. */
+  routeNames(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const nav = (
+        window as unknown as { appNavigation: { getRootState(): { routeNames: string[] } } }
+      ).appNavigation;
+      return nav.getRootState().routeNames;
+    });
+  }
+
+  /** Sends a real-time event to the connections of one customer, as the service would. */
+  async emit(customer: { _id: string }, event: string, payload?: unknown) {
+    const answer = await fetch(`${this.standIn.url}/__stand-in/emit`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ event, payload }),
+      body: JSON.stringify({ event, payload, customerId: customer._id }),
     });
+    expect(answer.status).toBe(200);
   }
 }

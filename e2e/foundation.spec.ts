@@ -1,7 +1,7 @@
-import { ROUTE_NAMES } from '../src/app/routes';
 import es from '../src/i18n/es.json';
 import it from '../src/i18n/it.json';
 import zh from '../src/i18n/zh.json';
+import { WEB_RECORDS } from '../common/webRecords';
 import { expect, test } from './fixtures';
 
 const texts: Record<string, Record<string, string>> = { it, zh };
@@ -34,10 +34,10 @@ test('a stored language is applied at the next start', async ({ app, page, conte
 
 // Screens not built yet stand as placeholders titled by their route (or their title key).
 const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
-  ['Group', { string_id: 'DEMOGROUP' }, 'Group'],
-  ['GroupRestaurants', { stringId: 'DEMOGROUP' }, 'GroupRestaurants'],
-  ['restaurant', { string_id: 'DEMO01' }, 'restaurant'],
-  ['OrderPage', { string_id: 'DEMO01', orderway: '1' }, 'OrderPage'],
+  ['Group', { string_id: 'GRP01' }, 'Group'],
+  ['GroupRestaurants', { stringId: 'GRP01' }, 'GroupRestaurants'],
+  ['restaurant', { string_id: 'DEMO1' }, 'restaurant'],
+  ['OrderPage', { string_id: 'DEMO1', orderway: '1' }, 'OrderPage'],
   ['settingPage', undefined, 'setting_page'],
   ['MyAccount', undefined, 'MyAccount'],
   ['deliveryAddress', { componentType: 'scanCodePage', addressList: [] }, 'deliveryAddress'],
@@ -46,24 +46,27 @@ const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
   ['ModifyPassword', { firstSetting: false }, 'ModifyPassword'],
   ['SignInPage', undefined, 'SignInPage'],
   ['MyOrderPage', undefined, 'MyOrderPage'],
-  ['MyOrderDetailPage', { string_id: 'DEMO01', id: 'o1', status: '1' }, 'MyOrderDetailPage'],
+  ['MyOrderDetailPage', { string_id: 'DEMO1', id: 'o1', status: '1' }, 'MyOrderDetailPage'],
   ['MyFidelityPage', undefined, 'my_fidelity_page'],
   ['MyNoticesPage', undefined, 'my_notices_page'],
   ['MyReservationsPage', undefined, 'MyReservationsPage'],
   ['MyReservationsDetailPage', { booking_order_id: 'b1' }, 'MyReservationsDetailPage'],
-  ['PaymentMethodPage', { string_id: 'DEMO01' }, 'payment_method_page'],
+  ['PaymentMethodPage', { string_id: 'DEMO1' }, 'payment_method_page'],
 ];
+
+// Built screens whose back control is their own sub-page's title bar.
+const BACK_CONTROL: Record<string, string> = { SignInPage: 'page-title-bar-icon' };
 
 test('every route opens and leads back home', async ({ app, page }) => {
   await app.open();
   expect(ROUTES.map(([name]) => name).sort()).toEqual(
-    ROUTE_NAMES.filter((route) => route !== 'zelvoranto').sort(),
+    (await app.routeNames()).filter((route) => route !== 'zelvoranto').sort(),
   );
   for (const [name, params, screenId] of ROUTES) {
     await app.navigate(name, params);
     const screen = page.getByTestId(`screen-${screenId}`);
     await expect(screen).toBeVisible();
-    await screen.getByTestId('back-button').click();
+    await screen.getByTestId(BACK_CONTROL[name] ?? 'back-button').click();
     await expect(page.getByTestId(`screen-${screenId}`)).toHaveCount(0);
     expect((await app.currentRoute())?.name).toBe('zelvoranto');
   }
@@ -74,57 +77,64 @@ test('a full restaurant cache leaves room for the cart and the token', async ({ 
   // Signed in, so the home screen's reload keeps the token we write.
   await app.signInDemoCustomer();
   const token = (await app.readRecord('TOKEN')) as { access_token: string };
-  const result = await page.evaluate(async (tokenText) => {
-    // 40 restaurant records with 300 dishes each, about as large as real menus get.
-    const dish = (r: number, d: number) => ({
-      _id: `${r}-${d}`.padStart(24, '0'),
-      name: `Piatto ${d} del ristorante ${r}`,
-      description: 'Pasta fresca fatta in casa con pomodoro, basilico e parmigiano. '.repeat(4),
-      price: 9.5,
-      dish_type: '0',
-      allergen: ['GLUTEN', 'MILK', 'EGGS'],
-      ingredients: ['VEGETARIAN'],
-      pictures: [`https://pictures.example/${r}/${d}.jpg`],
-    });
-    const restaurants: Record<string, unknown> = {};
-    for (let r = 0; r < 40; r++) {
-      restaurants[`R${r}`] = {
-        string_id: `R${r}`,
-        menus: [
-          { _id: `m${r}`, name: 'Menu', dishs: Array.from({ length: 300 }, (_, d) => dish(r, d)) },
-        ],
-      };
-    }
-    const text = JSON.stringify(restaurants);
-
-    let localStorageHeldIt = true;
-    try {
-      localStorage.setItem('probe', text);
-    } catch {
-      localStorageHeldIt = false;
-    }
-    localStorage.removeItem('probe');
-
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('app-records', 1);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const put = (key: string, value: string) =>
-      new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('records', 'readwrite');
-        tx.objectStore('records').put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
+  const result = await page.evaluate(
+    async ([tokenText, layout]) => {
+      // 40 restaurant records with 300 dishes each, about as large as real menus get.
+      const dish = (r: number, d: number) => ({
+        _id: `${r}-${d}`.padStart(24, '0'),
+        name: `Piatto ${d} del ristorante ${r}`,
+        description: 'Pasta fresca fatta in casa con pomodoro, basilico e parmigiano. '.repeat(4),
+        price: 9.5,
+        dish_type: '0',
+        allergen: ['GLUTEN', 'MILK', 'EGGS'],
+        ingredients: ['VEGETARIAN'],
+        pictures: [`https://pictures.example/${r}/${d}.jpg`],
       });
-    await put('RESTAURANTS', text);
-    await put(
-      'SHOP_CAR',
-      JSON.stringify({ R1: { shopCarList: [{ _id: 'd1', buyNumber: 2 }], totalPrice: 19 } }),
-    );
-    await put('TOKEN', tokenText);
-    return { megabytes: text.length / 1e6, localStorageHeldIt };
-  }, JSON.stringify(token));
+      const restaurants: Record<string, unknown> = {};
+      for (let r = 0; r < 40; r++) {
+        restaurants[`R${r}`] = {
+          string_id: `R${r}`,
+          menus: [
+            {
+              _id: `m${r}`,
+              name: 'Menu',
+              dishs: Array.from({ length: 300 }, (_, d) => dish(r, d)),
+            },
+          ],
+        };
+      }
+      const text = JSON.stringify(restaurants);
+
+      let localStorageHeldIt = true;
+      try {
+        localStorage.setItem('probe', text);
+      } catch {
+        localStorageHeldIt = false;
+      }
+      localStorage.removeItem('probe');
+
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(layout.database, layout.version);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const put = (key: string, value: string) =>
+        new Promise<void>((resolve, reject) => {
+          const tx = db.transaction(layout.store, 'readwrite');
+          tx.objectStore(layout.store).put(value, key);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+      await put('RESTAURANTS', text);
+      await put(
+        'SHOP_CAR',
+        JSON.stringify({ R1: { shopCarList: [{ _id: 'd1', buyNumber: 2 }], totalPrice: 19 } }),
+      );
+      await put('TOKEN', tokenText);
+      return { megabytes: text.length / 1e6, localStorageHeldIt };
+    },
+    [JSON.stringify(token), WEB_RECORDS] as const,
+  );
 
   // The cache outgrows what localStorage could have held, yet the cart and token still land.
   expect(result.megabytes).toBeGreaterThan(5);

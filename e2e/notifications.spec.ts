@@ -26,7 +26,7 @@ test('an order update from the service raises a notification in the app', async 
   await app.homeReloaded(customer, 1);
   await expect.poll(() => app.standIn.connections().length).toBe(1);
 
-  await app.emit('ORDER_UPDATED_EVENT', { messageType: '0', newValue: '1' });
+  await app.emit(customer, 'ORDER_UPDATED_EVENT', { messageType: '0', newValue: '1' });
 
   await expect
     .poll(() =>

@@ -29,8 +29,12 @@ test('a guest opens the menu from home, sees the sign-in line and reaches the op
     t('signin_page_text_log_in_Register'),
   );
 
-  // An entry that needs an account does nothing for a guest.
-  await menu(page).getByTestId('side-menu-MyAccount').click();
+  // An entry that needs an account is disabled and does nothing for a guest.
+  await expect(menu(page).getByTestId('side-menu-MyAccount')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await menu(page).getByTestId('side-menu-MyAccount').click({ force: true });
   await expect(menu(page)).toBeVisible();
   await expect(screenOf(page, 'MyAccount')).toHaveCount(0);
 
@@ -91,10 +95,10 @@ test('signing out on the order page returns to the current restaurant as a guest
   page,
 }) => {
   await app.open();
-  const customer = await app.signInDemoCustomer({ CURRENT_RES_STRING_ID: 'DEMO01' });
+  const customer = await app.signInDemoCustomer({ CURRENT_RES_STRING_ID: 'DEMO1' });
   await app.homeReloaded(customer, 1);
 
-  await app.navigate('OrderPage', { string_id: 'DEMO01', orderway: '1' });
+  await app.navigate('OrderPage', { string_id: 'DEMO1', orderway: '1' });
   await openMenu(page, 'OrderPage');
   await menu(page).getByTestId('side-menu-account-line').click();
 
@@ -113,13 +117,13 @@ test('an order update lights the notices dot of the bar and the menu', async ({ 
   // No unread notices, so the home screen's reload turns the dot off.
   app.standIn.state().customers[0].messages = 0;
   await app.open();
-  await app.signInDemoCustomer();
+  const customer = await app.signInDemoCustomer();
   const bar = screenOf(page, 'zelvoranto');
   await expect.poll(() => app.readRecord('IS_MESSAGE_RED_DOT')).toBe(false);
   await expect.poll(() => app.standIn.connections().length).toBe(1);
   await expect(bar.getByTestId('menu-red-dot')).toHaveCount(0);
 
-  await app.emit('ORDER_CREATED_EVENT');
+  await app.emit(customer, 'ORDER_CREATED_EVENT');
   await expect(bar.getByTestId('menu-red-dot')).toBeVisible();
   await expect.poll(() => app.readRecord('IS_MESSAGE_RED_DOT')).toBe(true);
   await openMenu(page, 'zelvoranto');

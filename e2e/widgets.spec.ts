@@ -15,7 +15,14 @@ const test = base.extend<object, { standIn: StandIn }>({
       if (!existsSync(path.join(harnessRoot, 'index.html'))) {
         throw new Error('dist-harness is missing: export e2e/harness for the web first');
       }
-      const standIn = await startStandIn({ port: 0, realtimePort: null, webRoot: harnessRoot });
+      // The sheet's provider page comes from the outside pages' origin, as a real one would.
+      const standIn = await startStandIn({
+        port: 0,
+        realtimePort: null,
+        webRoot: harnessRoot,
+        pagesPort: 0,
+        pagesRoot: path.join(__dirname, 'harness', 'pages'),
+      });
       await use(standIn);
       await standIn.close();
     },
@@ -27,10 +34,12 @@ async function openHarness(page: Page, standIn: StandIn) {
   // Pages outside the stand-in answer here: nothing leaves the machine.
   await page
     .context()
-    .route(/^https:\/\/(example\.org|outside\.invalid)\//, (route) =>
+    .route(/^https:\/\/(example\.org|bank\.invalid)\//, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1>Outside page</h1>' }),
     );
-  await page.goto(standIn.url);
+  await page.goto(
+    `${standIn.url}/?sheet=${encodeURIComponent(`${standIn.pagesUrl}/sheet-page.html`)}`,
+  );
   await expect(page.getByRole('button', { name: 'Open markdown' })).toBeVisible();
 }
 
@@ -72,7 +81,7 @@ test('the markdown view shows a formatted text at a phone size, inert and with o
   await expect(frame.getByRole('cell', { name: 'Monday' })).toBeVisible();
 });
 
-test('the web-view sheet shows an allowed page on 90% of a phone screen and sends other pages out', async ({
+test('the web-view sheet shows a provider page on 90% of a phone screen and follows its steps', async ({
   page,
   standIn,
 }) => {
@@ -94,19 +103,44 @@ test('the web-view sheet shows an allowed page on 90% of a phone screen and send
   expect(page90.y).toBeLessThan(viewport.height * 0.1 + 30);
   expect(page90.width).toBeCloseTo(viewport.width, 0);
 
-  // A page outside the allowed ones opens in a browser tab; the sheet stays where it was.
-  const popup = page.waitForEvent('popup');
-  await frame.getByRole('link', { name: 'Help' }).click();
-  await (await popup).waitForURL('https://outside.invalid/help');
-  await expect(frame.getByRole('heading', { name: 'Approve the payment' })).toBeVisible();
-
-  // The next step of an allowed page loads inside the sheet.
+  // The next step loads inside the sheet, and so does an https page on another host, as a
+  // card check's bank page would.
   await frame.getByRole('link', { name: 'Next step' }).click();
   await expect(frame.getByRole('heading', { name: 'Payment approved' })).toBeVisible();
+  await frame.getByRole('link', { name: 'Bank check' }).click();
+  await expect(frame.getByRole('heading', { name: 'Outside page' })).toBeVisible();
 
   // A tap on the dimmed area: the host hides the sheet.
   await page.getByTestId('web-view-sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('web-view-sheet-page')).toBeHidden();
+});
+
+test('a sheet page of the app’s own origin cannot read the stored token or the app', async ({
+  page,
+  standIn,
+}) => {
+  await openHarness(page, standIn);
+  // The token as a sign-in stores it, in the app's own records.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app-records', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('records');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('records', 'readwrite');
+          tx.objectStore('records').put(JSON.stringify({ access_token: 'secret' }), 'TOKEN');
+          tx.oncomplete = () => resolve();
+        };
+      }),
+  );
+  await page.getByRole('button', { name: 'Open own page in sheet' }).click();
+  const frame = page.frameLocator('[data-testid="web-view-sheet-page"] iframe');
+  await expect(
+    frame.getByRole('heading', { name: "A page of the app's own origin" }),
+  ).toBeVisible();
+  await expect(frame.locator('#token')).toHaveText('token refused');
+  await expect(frame.locator('#parent')).toHaveText('parent refused');
 });
 
 test('a picked date and a picked time reach their caller', async ({ page, standIn }) => {

@@ -2,36 +2,23 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { solidPng } from './pictures';
+import { serviceError } from './serviceError';
+import { hashPassword, standInNow } from './signIn';
 import type { Json, StandInState } from './state';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, unknown> }>;
 
-/** The service's error body: its `error` member carries the code and the numeric status. */
-export function serviceError(
-  reply: FastifyReply,
-  statusCode: number,
-  code: number | string,
-  message: string,
-) {
-  return reply.code(statusCode).send({ error: { code, statusCode, message } });
-}
-
-const TOKEN_LIFETIME_S = 7 * 24 * 3600;
-
-/** Issues an access token for a customer, as a sign-in would. */
-export function issueToken(state: StandInState, customerId: string) {
-  const accessToken = randomUUID();
-  state.tokens[accessToken] = { customerId, expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000 };
-  return { accessToken, expiresIn: TOKEN_LIFETIME_S, _id: customerId };
+/** The customer a bearer text ("Bearer " and a token) belongs to, if any. */
+export function tokenCustomer(state: StandInState, bearer: unknown): string | null {
+  const token = typeof bearer === 'string' && bearer.startsWith('Bearer ') ? bearer.slice(7) : '';
+  const entry = token ? state.tokens[token] : undefined;
+  if (!entry || entry.expiresAt < standInNow(state)) return null;
+  return entry.customerId;
 }
 
 /** The customer the request's bearer token belongs to, if any. */
 function bearerCustomer(state: StandInState, request: FastifyRequest): string | null {
-  const header = request.headers.authorization;
-  const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
-  const entry = token ? state.tokens[token] : undefined;
-  if (!entry || entry.expiresAt < Date.now()) return null;
-  return entry.customerId;
+  return tokenCustomer(state, request.headers.authorization);
 }
 
 /** Registers every endpoint the app calls, under /v1 (and the one under /v2). */
@@ -84,7 +71,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     `${origin(request)}/pictures/logo/${encodeURIComponent(id)}.png`;
 
   /** The customer record as the service sends it: visited restaurants as summaries. */
-  const customerView = (c: Json): Json => ({
+  const customerView = ({ password_hash: _secret, ...c }: Json): Json => ({
     ...c,
     restaurant_string_ids: list(c.restaurant_string_ids).flatMap((code) => {
       const r = restaurantByCode(code);
@@ -100,7 +87,8 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   // --- customer ---
   app.get(`${v1}/customer/:id/avatar`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
-    return c ? { avatar: c.avatar ?? '' } : reply;
+    // The answer is the picture's address itself, empty when there is none.
+    return c ? reply.type('text/plain').send(typeof c.avatar === 'string' ? c.avatar : '') : reply;
   });
   app.patch(`${v1}/customer/:id/avatar/base64`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -123,7 +111,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     c.phone_prefix = body.phone_prefix;
     return { ok: true };
   });
-  app.post(`${v1}/code`, async () => ({ ok: true }));
   for (const provider of ['facebook', 'google']) {
     app.patch(`${v1}/customer/:id/bind/${provider}`, async (request: Req, reply) =>
       own(request, reply, request.params.id) ? { nModified: 1 } : reply,
@@ -142,7 +129,17 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   app.patch(`${v1}/customer/:id`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     if (!c) return reply;
-    const { restaurant_string_ids: _ignored, ...changes } = (request.body ?? {}) as Json;
+    const {
+      restaurant_string_ids: _ignored,
+      password_hash: _notWritable,
+      ...changes
+    } = (request.body ?? {}) as Json;
+    // A password is kept only as its hash.
+    if (typeof changes.password === 'string') {
+      c.password_hash = hashPassword(changes.password);
+      c.first_setting = false;
+    }
+    delete changes.password;
     Object.assign(c, changes);
     return customerView(c);
   });
@@ -175,12 +172,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     if (!c) return reply;
     const bookings = state().bookingOrders.filter((b) => b.customer === c._id);
     return { dbResults: [{ booking_orders: bookings }] };
-  });
-  app.post(`${v1}/customer/init`, async (request: Req, reply) => {
-    const body = (request.body ?? {}) as { phone?: string };
-    const c = state().customers.find((x) => !body.phone || x.phone === body.phone);
-    if (!c) return serviceError(reply, 400, 1005, 'sign-in refused');
-    return { ...issueToken(state(), String(c._id)), shortage: [] };
   });
   app.patch(`${v1}/customer/:id/is_password_page`, async (request: Req, reply) =>
     own(request, reply, request.params.id) ? { ok: true } : reply,
@@ -303,7 +294,4 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     const order = state().orders.find((o) => o._id === request.params.id && o.customer === caller);
     return order ?? serviceError(reply, 404, 'ORDER_1005', 'no such order');
   });
-
-  // --- others ---
-  app.post(`${v1}/google/recaptcha/siteverify`, async () => ({ score: 0.9 }));
 }

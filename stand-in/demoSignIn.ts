@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { WEB_RECORDS } from '../common/webRecords';
+
 // Until the app has its own sign-in screens, this page signs the browser in as the demo
 // customer: it leaves the records a finished sign-in leaves (in the app's own store, which it
 // shares by being served from the same origin) and opens the app.
@@ -25,12 +27,13 @@ const PAGE = `<!doctype html>
       last_name: customer.last_name, avatar: customer.avatar, is_virtual: customer.is_virtual,
     },
   };
-  const open = indexedDB.open('app-records', 1);
-  open.onupgradeneeded = () => open.result.createObjectStore('records');
+  const layout = ${JSON.stringify(WEB_RECORDS)};
+  const open = indexedDB.open(layout.database, layout.version);
+  open.onupgradeneeded = () => open.result.createObjectStore(layout.store);
   open.onsuccess = () => {
-    const tx = open.result.transaction('records', 'readwrite');
+    const tx = open.result.transaction(layout.store, 'readwrite');
     for (const [key, value] of Object.entries(records)) {
-      tx.objectStore('records').put(JSON.stringify(value), key);
+      tx.objectStore(layout.store).put(JSON.stringify(value), key);
     }
     tx.oncomplete = () => location.replace('/');
   };

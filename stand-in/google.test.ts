@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { computeDistanceBetween } from '../src/geo/distance';
+import { greatCircleKm } from './distance';
 import { registerGoogleRoutes } from './google';
 
 let app: FastifyInstance;
@@ -25,9 +25,7 @@ const base = { mode: 'DRIVING', units: 'metric', key: 'stand-in-maps-key' };
 
 test('answers a route as the straight line times the road factor', async () => {
   const body = await ask({ ...base, origins: '45,9', destinations: '45.1,9' });
-  const metres = Math.round(
-    computeDistanceBetween({ lat: 45, lng: 9 }, { lat: 45.1, lng: 9 }) * 1300,
-  );
+  const metres = Math.round(greatCircleKm({ lat: 45, lng: 9 }, { lat: 45.1, lng: 9 }) * 1300);
   expect(body).toEqual({
     status: 'OK',
     origin_addresses: ['45,9'],

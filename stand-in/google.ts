@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { computeDistanceBetween, type Point } from '../src/geo/distance';
+import { greatCircleKm, type Point } from './distance';
 
 // Roads are longer than the straight line; one factor and one speed make distances plausible.
 const ROAD_FACTOR = 1.3;
@@ -40,7 +40,7 @@ function durationText(seconds: number): string {
 
 function element(from: Point | null, to: Point | null, units: string | undefined) {
   if (!from || !to) return { status: 'NOT_FOUND' };
-  const metres = Math.round(computeDistanceBetween(from, to) * ROAD_FACTOR * 1000);
+  const metres = Math.round(greatCircleKm(from, to) * ROAD_FACTOR * 1000);
   const seconds = Math.round((metres / 1000 / ROAD_SPEED_KM_PER_HOUR) * 3600);
   return {
     status: 'OK',

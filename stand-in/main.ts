@@ -4,9 +4,16 @@ import { startStandIn } from './server';
 
 const port = Number(process.env.STAND_IN_PORT ?? 3000);
 const realtimePort = Number(process.env.STAND_IN_REALTIME_PORT ?? 2053);
+const pagesPort = Number(process.env.STAND_IN_PAGES_PORT ?? 3001);
 const webRoot = process.env.STAND_IN_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
 
-startStandIn({ port, realtimePort, webRoot, host: process.env.STAND_IN_HOST ?? '127.0.0.1' })
+startStandIn({
+  port,
+  realtimePort,
+  pagesPort,
+  webRoot,
+  host: process.env.STAND_IN_HOST ?? '127.0.0.1',
+})
   .then((standIn) => {
     console.log(`Stand-in of the ordering service: ${standIn.url}`);
     console.log(`Open the app at ${standIn.url}/ (a phone-sized window works best)`);

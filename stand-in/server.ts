@@ -1,15 +1,19 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
-import { issueToken, registerApi } from './api';
+import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
+import { registerReCaptcha } from './reCaptcha';
+import { issueToken, registerSignIn } from './signIn';
 import { seedState, type StandInState } from './state';
 
 /** One request the stand-in received from the app. */
@@ -32,6 +36,15 @@ interface ScriptedAnswer {
   delayMs?: number;
   /** Leave the request unanswered (the connection is dropped). */
   drop?: boolean;
+  /** Leave the request unanswered with the connection open, until the app gives up on it. */
+  hang?: boolean;
+}
+
+/** One open real-time connection of the app. */
+export interface RealtimeConnection {
+  query: Record<string, unknown>;
+  /** The customer whose token the connection came with; null for a guest or a stale token. */
+  customerId: string | null;
 }
 
 export interface StandInOptions {
@@ -42,19 +55,43 @@ export interface StandInOptions {
   host?: string;
   /** Folder of the exported web build to serve at /, when present. */
   webRoot?: string;
+  /**
+   * Port of the outside pages (payment providers, reCAPTCHA): an origin of their own, as the
+   * real ones have, so none of them shares the app's origin. 0 picks a free one; null (the
+   * default) skips it.
+   */
+  pagesPort?: number | null;
+  /** Folder of further static pages served on that origin (the browser tests' own). */
+  pagesRoot?: string;
   logger?: boolean;
 }
 
 export interface StandIn {
   url: string;
   realtimeUrl: string | null;
+  /** Origin of the outside pages; null when they were not asked for. */
+  pagesUrl: string | null;
   app: FastifyInstance;
   state(): StandInState;
   requests(): LoggedRequest[];
-  connections(): { query: Record<string, unknown> }[];
-  /** The real-time namespace on both listeners. */
-  emit(event: string, payload?: unknown): void;
+  /** The open real-time connections, each with its query and the customer its token names. */
+  connections(): RealtimeConnection[];
+  /** How many real-time connections were opened since the start or the last reset. */
+  connectionsOpened(): number;
+  /** Sends an event to the connections of one customer, on both listeners. */
+  emit(event: string, payload: unknown, customerId: string): void;
   close(): Promise<void>;
+}
+
+// The export names its bundles and assets by their content's hash, so a name never changes
+// content: those keep for a year. Everything else (index.html above all, which names the
+// bundles) is checked again on every visit.
+const HASHED_FILES = /^(_expo\/static|assets)\//;
+const LONG_LIVED = 'public, max-age=31536000, immutable';
+
+/** The Cache-Control of a file of the web build, by its path inside the build. */
+export function webCacheControl(relativePath: string): string {
+  return HASHED_FILES.test(relativePath.split(path.sep).join('/')) ? LONG_LIVED : 'no-cache';
 }
 
 /** Starts the local stand-in of the ordering service. */
@@ -79,17 +116,32 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // The real-time channel answers on the API's own port too, so the web build needs no
   // second address when it is served from here.
   const namespaces: Namespace[] = [];
+  let connectionsOpened = 0;
+  const customerRoom = (customerId: string) => `customer:${customerId}`;
   const attachRealtime = (server: HttpServer) => {
     const io = new SocketServer(server, { cors: { origin: true } });
     const ns = io.of('/system');
+    // Like the service, each connection belongs to the customer its token names, and hears
+    // only that customer's events; a guest's hears none.
+    ns.on('connection', (socket) => {
+      connectionsOpened += 1;
+      const customerId = tokenCustomer(state, socket.handshake.query.authorization);
+      socket.data.customerId = customerId;
+      if (customerId) void socket.join(customerRoom(customerId));
+    });
     namespaces.push(ns);
     return io;
   };
-  /** The app's open real-time connections, with the query each connected with. */
-  const connections = () =>
+  const connections = (): RealtimeConnection[] =>
     namespaces.flatMap((ns) =>
-      [...ns.sockets.values()].map((socket) => ({ query: socket.handshake.query })),
+      [...ns.sockets.values()].map((socket) => ({
+        query: socket.handshake.query,
+        customerId: (socket.data.customerId as string | null | undefined) ?? null,
+      })),
     );
+  const emitTo = (event: string, payload: unknown, customerId: string) => {
+    for (const ns of namespaces) ns.to(customerRoom(customerId)).emit(event, payload);
+  };
   const ioMain = attachRealtime(app.server);
 
   let realtimeServer: HttpServer | null = null;
@@ -124,6 +176,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (index < 0) return;
     const [answer] = scripted.splice(index, 1);
     if (answer.delayMs) await sleep(answer.delayMs);
+    if (answer.hang) {
+      await new Promise((resolve) => request.raw.socket.once('close', resolve));
+      return reply.hijack();
+    }
     if (answer.drop) {
       request.raw.socket.destroy();
       return reply.hijack();
@@ -136,6 +192,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     state = seedState();
     requests.length = 0;
     scripted = [];
+    connectionsOpened = 0;
     return { ok: true };
   });
   app.get('/__stand-in/requests', async () => requests);
@@ -158,32 +215,69 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerApi(app, () => state);
+  registerSignIn(app, () => state);
+  registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
   registerDemoSignIn(app);
-  app.post<{ Body: { event?: string; payload?: unknown } }>(
+  app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',
     async (request, reply) => {
-      const event = request.body?.event;
-      if (typeof event !== 'string' || !event) return reply.code(400).send({ error: 'event' });
-      for (const ns of namespaces) ns.emit(event, request.body?.payload);
+      const { event, customerId } = request.body ?? {};
+      if (typeof event !== 'string' || !event || typeof customerId !== 'string' || !customerId) {
+        return reply.code(400).send({ error: 'event, customerId' });
+      }
+      emitTo(event, request.body?.payload, customerId);
       return { ok: true };
     },
   );
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
-    // The app has one page; any other path that is no API call is that page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !/^\/(v1|v2|__stand-in)\//.test(request.url)) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ error: { code: 404, statusCode: 404, message: 'Not Found' } });
+    const root = path.resolve(webRoot);
+    // The web build is served compressed (brotli or gzip, as the browser accepts), in a
+    // context of its own: the API answers as it did.
+    await app.register(async (web) => {
+      await web.register(fastifyCompress, {
+        global: true,
+        // A fifth smaller than the plugin's default quality for the app's bundle, at some 60 ms
+        // per request; the top quality would take seconds.
+        brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } },
+      });
+      await web.register(fastifyStatic, {
+        root,
+        wildcard: false,
+        cacheControl: false,
+        setHeaders: (res, file) =>
+          res.setHeader('cache-control', webCacheControl(path.relative(root, file))),
+      });
+      // The app has one page; any other path that is no API call is that page.
+      web.setNotFoundHandler((request, reply) => {
+        if (
+          request.method === 'GET' &&
+          !/^\/(v1|v2|__stand-in|recaptcha|oauth)\//.test(request.url)
+        ) {
+          return reply.sendFile('index.html');
+        }
+        return reply
+          .code(404)
+          .send({ error: { code: 404, statusCode: 404, message: 'Not Found' } });
+      });
     });
   }
 
   await app.listen({ port: options.port ?? 3000, host });
   const port = (app.server.address() as AddressInfo).port;
+
+  let pages: FastifyInstance | null = null;
+  let pagesUrl: string | null = null;
+  if (options.pagesPort !== undefined && options.pagesPort !== null) {
+    pages = Fastify({ logger: options.logger ?? false });
+    if (options.pagesRoot) {
+      await pages.register(fastifyStatic, { root: path.resolve(options.pagesRoot) });
+    }
+    await pages.listen({ port: options.pagesPort, host });
+    pagesUrl = `http://${host}:${(pages.server.address() as AddressInfo).port}`;
+  }
 
   let realtimeUrl: string | null = null;
   if (realtimeServer) {
@@ -197,18 +291,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   return {
     url: `http://${host}:${port}`,
     realtimeUrl,
+    pagesUrl,
     app,
     state: () => state,
     requests: () => requests,
     connections,
-    emit(event, payload) {
-      for (const ns of namespaces) ns.emit(event, payload);
-    },
+    connectionsOpened: () => connectionsOpened,
+    emit: emitTo,
     async close() {
       for (const ns of namespaces) ns.disconnectSockets(true);
       ioMain.engine.close();
       if (ioRealtime) await new Promise<void>((resolve) => ioRealtime!.close(() => resolve()));
+      // A request left hanging must not hold the close.
+      app.server.closeAllConnections();
       await app.close();
+      await pages?.close();
     },
   };
 }

@@ -21,6 +21,31 @@ export interface StandInState {
   levelDelivery: Record<string, Json[]>;
   /** Access tokens the stand-in issued, and whose they are. */
   tokens: Record<string, { customerId: string; expiresAt: number }>;
+  /** The last SMS code per account and purpose. */
+  codes: Record<string, SentCode>;
+  /** When each account was sent a code, for the 90-second and daily limits. */
+  codeRequests: Record<string, number[]>;
+  /** Wrong passwords in a row per customer, and until when the account is locked. */
+  passwordFailures: Record<string, { count: number; lockedUntil: number }>;
+  /** Tokens the stand-in's Google and Facebook pages handed out. */
+  socialTokens: Record<string, { type: string; email: string }>;
+  /** v3 tokens the stand-in's reCAPTCHA script handed out, each scored once. */
+  reCaptchaTokens: string[];
+  /** The score siteverify answers; null answers without one. */
+  reCaptchaScore: number | null;
+  /** 'fail': the script doesn't load; 'silent': v3 never delivers its token. */
+  reCaptchaScriptMode: 'normal' | 'fail' | 'silent';
+  /** Added to the real time wherever the stand-in reads the clock. */
+  clockOffsetMs: number;
+}
+
+export interface SentCode {
+  phone_prefix: string;
+  phone: string;
+  type: string;
+  value: string;
+  expiresAt: number;
+  used: boolean;
 }
 
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
@@ -37,5 +62,13 @@ export function seedState(): StandInState {
     messages: [],
     levelDelivery: {},
     tokens: {},
+    codes: {},
+    codeRequests: {},
+    passwordFailures: {},
+    socialTokens: {},
+    reCaptchaTokens: [],
+    reCaptchaScore: 0.9,
+    reCaptchaScriptMode: 'normal',
+    clockOffsetMs: 0,
   } as StandInState);
 }

@@ -44,18 +44,21 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
 
 function Harness() {
   const [markdownOpen, setMarkdownOpen] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetPage, setSheetPage] = useState<string | null>(null);
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const [picked, setPicked] = useState('');
   const [closed, setClosed] = useState(0);
-  const sheetPage = `${window.location.origin}/sheet-page.html`;
+  // A provider's page comes from the origin the test names (the stand-in's outside pages).
+  const providerPage = new URLSearchParams(window.location.search).get('sheet') ?? '';
+  const ownPage = `${window.location.origin}/own-page.html`;
 
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         <View style={styles.buttons}>
           <Button label="Open markdown" onPress={() => setMarkdownOpen(true)} />
-          <Button label="Open sheet" onPress={() => setSheetOpen(true)} />
+          <Button label="Open sheet" onPress={() => setSheetPage(providerPage)} />
+          <Button label="Open own page in sheet" onPress={() => setSheetPage(ownPage)} />
           <Button label="Pick date" onPress={() => setPicker('date')} />
           <Button label="Pick time" onPress={() => setPicker('time')} />
         </View>
@@ -71,9 +74,9 @@ function Harness() {
           />
         ) : null}
         <WebViewModal
-          isVisible={sheetOpen}
-          source={{ uri: sheetPage }}
-          onBackdropPress={() => setSheetOpen(false)}
+          isVisible={sheetPage !== null}
+          source={sheetPage === null ? undefined : { uri: sheetPage }}
+          onBackdropPress={() => setSheetPage(null)}
         />
         {picker ? (
           <DateTimePickerModal

@@ -1,14 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { SignInPage } from '../account/SignInPage';
 import { ScanResListPage } from '../discovery/ScanResListPage';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../models/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens still to be built stand as placeholders titled by their route.
-const SCREENS: Record<RouteName, ComponentType> = {
+const SCREENS = {
   zelvoranto: ScanResListPage,
   Group: placeholderScreen('Group'),
   GroupRestaurants: placeholderScreen('GroupRestaurants'),
@@ -20,7 +21,7 @@ const SCREENS: Record<RouteName, ComponentType> = {
   AccountDeliveryAddress: placeholderScreen('deliveryAddress'),
   ModifyEmailOrPhone: placeholderScreen('ModifyEmailOrPhone'),
   ModifyPassword: placeholderScreen('ModifyPassword'),
-  SignInPage: placeholderScreen('SignInPage'),
+  SignInPage,
   MyOrderPage: placeholderScreen('MyOrderPage'),
   MyOrderDetailPage: placeholderScreen('MyOrderDetailPage'),
   MyFidelityPage: placeholderScreen('my_fidelity_page'),
@@ -28,7 +29,10 @@ const SCREENS: Record<RouteName, ComponentType> = {
   MyReservationsPage: placeholderScreen('MyReservationsPage'),
   MyReservationsDetailPage: placeholderScreen('MyReservationsDetailPage'),
   PaymentMethodPage: placeholderScreen('payment_method_page'),
-};
+} satisfies Record<RouteName, ComponentType>;
+
+/** Route names in the order of the table above. */
+export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
 /** The one stack: no header bars and no swipe-back; screens leave through their own controls. */
 export function AppNavigator() {
@@ -37,7 +41,7 @@ export function AppNavigator() {
       initialRouteName="zelvoranto"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
-      {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+      {ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
     </Stack.Navigator>

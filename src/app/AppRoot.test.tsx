@@ -6,6 +6,7 @@ import { notificationSetup } from '../platform/notifications';
 import { watchReachability } from '../platform/reachability';
 import { APP_EVENTS, eventBus } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import { cleanAccountCache } from '../services/loginState';
 import { MessengerModule } from '../services/messenger';
 import { DefaultWebsocketClient } from '../services/websocket';
 import App from './App';
@@ -72,6 +73,7 @@ describe('start-up', () => {
   test.each([
     ['refused', () => permission.mockResolvedValue(false)],
     ['failing', () => permission.mockRejectedValue(new Error('unsupported'))],
+    ['never answered', () => permission.mockReturnValue(new Promise(() => {}))],
   ])('with the permission %s, the rest of the start-up still runs', async (_, arrange) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
@@ -81,6 +83,22 @@ describe('start-up', () => {
     expect(takeOverBackKey).toHaveBeenCalled();
     expect(eventBus.listenerCount(APP_EVENTS.GLOBAL_LOADING)).toBe(1);
   });
+});
+
+test('a sign-out before the start-up reaches its connect step leaves the channel closed', async () => {
+  const read = LocalStorageManager.getLocalStorage;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  // The start-up's first step reads the language: hold it there.
+  jest.spyOn(LocalStorageManager, 'getLocalStorage').mockImplementation(async (key) => {
+    if (key === LOCAL_STORAGE_KEYS.LANGUAGE) await gate;
+    return read(key);
+  });
+  render(<App />);
+  await cleanAccountCache();
+  release();
+  await waitFor(() => expect(watchReachability).toHaveBeenCalled());
+  expect(DefaultWebsocketClient.connect).not.toHaveBeenCalled();
 });
 
 test('the loading overlay follows the last GLOBAL_LOADING event', async () => {
@@ -108,10 +126,14 @@ test('network reports raise the translated toasts', async () => {
   ]);
 });
 
-test('unmounting removes every bus listener', async () => {
+test("unmounting removes the root's own bus listeners and leaves the others'", async () => {
+  const others = () => {};
+  eventBus.on(APP_EVENTS.REFRESH_MY_ACCOUNT, others);
   const { unmount } = render(<App />);
   await waitFor(() => expect(watchReachability).toHaveBeenCalled());
-  eventBus.on('SOMETHING_ELSE', () => {});
+  expect(eventBus.listenerCount(APP_EVENTS.GLOBAL_LOADING)).toBe(1);
   unmount();
-  expect(eventBus.eventNames()).toEqual([]);
+  expect(eventBus.eventNames()).toEqual([APP_EVENTS.REFRESH_MY_ACCOUNT]);
+  expect(eventBus.listeners(APP_EVENTS.REFRESH_MY_ACCOUNT)).toEqual([others]);
+  eventBus.off(APP_EVENTS.REFRESH_MY_ACCOUNT, others);
 });

@@ -5,16 +5,21 @@ import Toast from 'react-native-toast-message';
 
 import i18n, { isLanguageCode, type LanguageCode } from '../i18n/i18n';
 import { exitApp, takeOverBackKey } from '../platform/backKey';
+import { onBrowserBack } from '../platform/browserBack';
+import { followLanguageInDocument } from '../platform/documentLanguage';
 import { notificationSetup } from '../platform/notifications';
 import { watchReachability } from '../platform/reachability';
 import { ApiClient } from '../services/apiClient';
+import { runFocusedBackAction } from '../services/backActions';
 import { APP_EVENTS, eventBus, type GlobalLoadingPayload } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
-import { MessengerModule, toastConfig } from '../services/messenger';
+import { MessengerModule, TOAST_TYPE, toastConfig } from '../services/messenger';
 import { addNotificationListeners } from '../services/orderNotifications';
+import { DefaultWebsocketClient } from '../services/websocket';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AppNavigator } from './AppNavigator';
 import { createBackPressHandler, createNetworkWatchHandler, runSteps } from './rootHandlers';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { exposeNavigationForTests } from './testHooks';
 
 const FIRST_START_LANGUAGE: LanguageCode = 'IT';
@@ -32,13 +37,24 @@ export function AppRoot() {
 
   useEffect(() => {
     let unmounted = false;
-    const cleanups: (() => void)[] = [];
+    const cleanups: (() => void)[] = [followLanguageInDocument(i18n)];
+    // Reserved before the home screen's first reload can sign out: a sign-out (or a sign-in)
+    // that runs before the connect step makes that step stand down, so it can't reopen a
+    // channel the sign-out closed.
+    const startUpConnect = DefaultWebsocketClient.claim();
     const onLoading = (payload: GlobalLoadingPayload) => setLoading(Boolean(payload?.loading));
 
+    // Each listener is added with its own remover, so unmounting takes away the root's listeners
+    // and nobody else's.
     const addWebsocketListeners = () => {
       eventBus.on(APP_EVENTS.GLOBAL_LOADING, onLoading);
-      addNotificationListeners();
+      cleanups.push(() => eventBus.off(APP_EVENTS.GLOBAL_LOADING, onLoading));
+      cleanups.push(addNotificationListeners());
     };
+
+    // The browser's back button goes to the focused screen from the first render on; it is no
+    // step of the start-up, which may wait on a permission prompt.
+    cleanups.push(onBrowserBack(() => runFocusedBackAction()));
 
     void runSteps([
       [
@@ -53,8 +69,9 @@ export function AppRoot() {
           });
         },
       ],
-      ['notifications', alertIfRemoteNotificationsDisabledAsync],
-      ['real-time channel', () => ApiClient.websocket_init()],
+      // The prompt waits on the customer, who may never answer: nothing after it waits too.
+      ['notifications', alertIfRemoteNotificationsDisabledAsync, { wait: false }],
+      ['real-time channel', () => (startUpConnect() ? ApiClient.websocket_init() : undefined)],
       ['listeners', () => !unmounted && addWebsocketListeners()],
       [
         'back key',
@@ -78,18 +95,20 @@ export function AppRoot() {
     return () => {
       unmounted = true;
       for (const release of cleanups.splice(0)) release();
-      eventBus.removeAllListeners();
     };
   }, []);
 
   return (
     <>
-      <NavigationContainer ref={exposeNavigationForTests}>
-        <AppNavigator />
-        <StatusBar style="dark" />
-      </NavigationContainer>
+      <RootErrorBoundary>
+        {/* Each screen titles the page itself, from its own title text. */}
+        <NavigationContainer ref={exposeNavigationForTests} documentTitle={{ enabled: false }}>
+          <AppNavigator />
+          <StatusBar style="dark" />
+        </NavigationContainer>
+      </RootErrorBoundary>
       {loading ? <LoadingOverlay /> : null}
-      <Toast config={toastConfig} />
+      <Toast config={toastConfig} type={TOAST_TYPE} />
     </>
   );
 }

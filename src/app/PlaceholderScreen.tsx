@@ -5,7 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppNavigation } from '../models/routes';
+import { headingProps } from '../widgets/heading';
 import { TopBar } from '../widgets/TopBar';
+import { useDocumentTitle } from '../widgets/useDocumentTitle';
+import { useScreenBackAction } from '../widgets/useScreenBackAction';
 
 // The sign-in screen is the one screen without the top bar.
 const WITHOUT_TOP_BAR = new Set(['SignInPage']);
@@ -13,21 +17,29 @@ const WITHOUT_TOP_BAR = new Set(['SignInPage']);
 /** Stands on a route until its screen is built: the top bar with its title and a way back. */
 export function placeholderScreen(titleKey: string): ComponentType {
   function Placeholder() {
-    const navigation = useNavigation();
+    const navigation = useNavigation<AppNavigation>();
     const { t } = useTranslation();
+    const withoutTopBar = WITHOUT_TOP_BAR.has(titleKey);
+    const onBackPress = useScreenBackAction(
+      () => navigation.canGoBack() && navigation.goBack(),
+      withoutTopBar,
+    );
+    // The top bar titles the page too; a screen without one must.
+    useDocumentTitle(t(titleKey));
     return (
-      <SafeAreaView style={styles.page} testID={`screen-${titleKey}`}>
-        {WITHOUT_TOP_BAR.has(titleKey) ? (
+      <SafeAreaView style={styles.page} testID={`screen-${titleKey}`} role="main">
+        {withoutTopBar ? (
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('accessibility_back')}
               testID="back-button"
-              onPress={() => navigation.canGoBack() && navigation.goBack()}
+              onPress={onBackPress}
               style={styles.back}
             >
-              <Ionicons name="chevron-back" size={26} color="#333" />
+              <Ionicons name="chevron-back" size={26} color="#333" aria-hidden />
             </Pressable>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...headingProps(1)} style={styles.title}>
               {t(titleKey)}
             </Text>
           </View>

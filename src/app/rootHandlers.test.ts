@@ -64,3 +64,17 @@ test('a failing start-up step does not stop the ones after it', async () => {
   ]);
   expect(ran).toEqual(['first', 'last']);
 });
+
+test('a step that never ends holds none of the later ones when it is not waited for', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const ran: string[] = [];
+  await runSteps([
+    ['prompt', () => new Promise(() => {}), { wait: false }],
+    ['failing prompt', () => Promise.reject(new Error('unsupported')), { wait: false }],
+    ['next', () => void ran.push('next')],
+    ['last', () => void ran.push('last')],
+  ]);
+  expect(ran).toEqual(['next', 'last']);
+  await Promise.resolve();
+  expect(warn).toHaveBeenCalledWith('start-up step "failing prompt" failed', 'unsupported');
+});

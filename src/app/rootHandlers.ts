@@ -34,19 +34,31 @@ export function createNetworkWatchHandler(showToast: (key: string) => void) {
   };
 }
 
+/** A start-up step: its name (for the log), what it does, and whether the next step waits. */
+export type StartUpStep = readonly [name: string, run: () => unknown, options?: { wait: false }];
+
+function warnStepFailed(name: string, e: unknown) {
+  console.warn(`start-up step "${name}" failed`, e instanceof Error ? e.message : typeof e);
+}
+
 /**
  * Runs start-up steps one after another. A failing step is logged and the next one still runs:
  * a refused permission or an unsupported platform feature must not leave the app without its
- * real-time channel, listeners or network watch.
+ * real-time channel, listeners or network watch. A step marked `wait: false` is started and
+ * left to end when it ends (a prompt the customer may never answer), so it holds no later step.
  */
-export async function runSteps(
-  steps: readonly (readonly [string, () => unknown])[],
-): Promise<void> {
-  for (const [name, step] of steps) {
+export async function runSteps(steps: readonly StartUpStep[]): Promise<void> {
+  for (const [name, step, options] of steps) {
+    if (options?.wait === false) {
+      Promise.resolve()
+        .then(step)
+        .catch((e: unknown) => warnStepFailed(name, e));
+      continue;
+    }
     try {
       await step();
     } catch (e) {
-      console.warn(`start-up step "${name}" failed`, e instanceof Error ? e.message : typeof e);
+      warnStepFailed(name, e);
     }
   }
 }

@@ -2,7 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import i18n from '../i18n/i18n';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../models/routes';
 
 /**
  * Browser tests read and drive the navigator through `window.appNavigation`, and switch the

@@ -1,5 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '../widgets/contrast';
+
+const BLUE = '#6aaaff';
+
 /** The small blue count at the corner of a filter icon. */
 export function CountBadge({ count, testID }: { count: number; testID?: string }) {
   return (
@@ -18,9 +22,10 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#6aaaff',
+    backgroundColor: BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '600' },
+  // White can't be read on this blue at badge size: darkened as little as passes.
+  badgeText: { color: readableOn('#ffffff', BLUE), fontSize: 10, fontWeight: '600' },
 });

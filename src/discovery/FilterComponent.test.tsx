@@ -31,10 +31,10 @@ test('every label is a chip, duplicates included, marked when chosen', async () 
     'filter-chip-vegan',
     'filter-chip-pizza',
   ]);
-  expect(chip('pizza', 0)).toBeSelected();
-  expect(chip('pizza', 1)).toBeSelected();
-  expect(chip('pasta')).not.toBeSelected();
-  expect(chip('vegan')).not.toBeSelected();
+  expect(chip('pizza', 0)).toBeChecked();
+  expect(chip('pizza', 1)).toBeChecked();
+  expect(chip('pasta')).not.toBeChecked();
+  expect(chip('vegan')).not.toBeChecked();
 });
 
 test('a chip tap hands over its label, clear all empties the choice; neither closes', async () => {

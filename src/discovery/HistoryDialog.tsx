@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../widgets/heading';
 import { CountBadge } from './CountBadge';
 import type { HistoryListParams } from './homeParams';
 import { HistoryList } from './HistoryList';
@@ -30,12 +31,16 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
   } = historyListParams;
   const { t } = useTranslation();
   const [raised, setRaised] = useState(false);
+  const titleId = useId();
   const street = typeof currentAddress?.street === 'string' ? currentAddress.street : '';
 
   return (
     <View
       style={[styles.sheet, { top: raised ? 0 : HISTORY_SHEET_LOWERED_TOP }]}
       testID="history-dialog"
+      // A region of the page, named by its title.
+      role="region"
+      aria-labelledby={titleId}
     >
       <View style={styles.header}>
         <Pressable
@@ -45,17 +50,22 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
           hitSlop={10}
           onPress={() => handleToggleSearch(true)}
         >
-          <Ionicons name="search" size={24} color="#333" />
+          <Ionicons name="search" size={24} color="#333" aria-hidden />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('general_text_history_record')}
-          accessibilityState={{ expanded: raised }}
+          aria-expanded={raised}
           testID="history-toggle"
           hitSlop={10}
           onPress={() => setRaised((r) => !r)}
         >
-          <Ionicons name={raised ? 'chevron-down' : 'chevron-up'} size={28} color="#333" />
+          <Ionicons
+            name={raised ? 'chevron-down' : 'chevron-up'}
+            size={28}
+            color="#333"
+            aria-hidden
+          />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -64,14 +74,14 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
           hitSlop={10}
           onPress={() => handleToggleFilter(true)}
         >
-          <MaterialIcons name="tune" size={24} color="#333" />
+          <MaterialIcons name="tune" size={24} color="#333" aria-hidden />
           {activeFilterNum ? (
             <CountBadge count={activeFilterNum} testID="history-filter-badge" />
           ) : null}
         </Pressable>
       </View>
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} nativeID={titleId} style={styles.title}>
           {t('general_text_history_record')}
         </Text>
         <Pressable
@@ -81,7 +91,7 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
           style={styles.address}
           onPress={onShowGoogleMap}
         >
-          <Ionicons name="location-sharp" size={16} color="#333" />
+          <Ionicons name="location-sharp" size={16} color="#333" aria-hidden />
           <Text style={styles.street} numberOfLines={1} testID="history-address-street">
             {street}
           </Text>

@@ -52,7 +52,8 @@ async function renderCard(
 }
 
 const colorOf = (card: ReturnType<typeof screen.getByTestId>, testID: string) => {
-  const icons = within(card).queryAllByTestId(testID);
+  // The no-service icon is decoration, hidden from assistive technology.
+  const icons = within(card).queryAllByTestId(testID, { includeHiddenElements: true });
   if (icons.length === 0) return null;
   const style = [icons[0].props.style].flat(Infinity) as ({ color?: string } | undefined)[];
   return style.reduce<string | undefined>((c, s) => s?.color ?? c, undefined) ?? null;

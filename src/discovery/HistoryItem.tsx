@@ -5,12 +5,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
-import type { RestaurantSummary } from '../models/restaurantSummary';
-import type { ScheduleState } from '../models/schedule';
+import type { AppNavigation } from '../models/routes';
 import type { HistoryItemParams } from './homeParams';
 import { LabelItem } from './LabelItem';
-import { analyzeRestaurantSchedule, updateScheduleData, type Translate } from './openingHours';
+import { cardScheduleState } from './visitedCardState';
 
 export interface HistoryItemProps {
   itemParams: HistoryItemParams;
@@ -19,38 +17,6 @@ export interface HistoryItemProps {
 const YELLOW = '#ffdc33';
 const BLUE = '#6aaaff';
 const GREY = '#b5b5b5';
-
-const START_STATE: ScheduleState = {
-  isAlldayOpen: false,
-  isRestaurantOpen: false,
-  selfTakeStatus: false,
-  takeawayStatus: false,
-  nextOpenTime: '',
-  nextOpenTimeText: '',
-};
-
-const listOrEmpty = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
-
-/** Open-now and next-opening state of a restaurant at the given moment. */
-export function cardScheduleState(
-  restaurant: RestaurantSummary,
-  now: number,
-  t: Translate,
-): ScheduleState {
-  if (restaurant.setting_app_takeaway_service_status !== true) return START_STATE;
-  try {
-    const week = updateScheduleData(
-      listOrEmpty(restaurant.setting_app_takeaway_service_schedule),
-      listOrEmpty(restaurant.setting_closed_schedule),
-      now,
-    );
-    return analyzeRestaurantSchedule(week, now, t);
-  } catch (e) {
-    // A malformed schedule must not take the whole list down; the card then reads as closed.
-    console.warn('restaurant schedule unreadable', e instanceof Error ? e.name : typeof e);
-    return START_STATE;
-  }
-}
 
 const pictureOf = (value: unknown) => (typeof value === 'string' && value ? value : '');
 
@@ -64,7 +30,7 @@ export function HistoryItem({ itemParams }: HistoryItemProps) {
 
   const isGroup = componentType === 'GROUP';
   const picture = pictureOf(isGroup ? restaurantItem.restaurantLogo : restaurantItem.logo);
-  const labels = listOrEmpty(restaurantItem.label);
+  const labels = Array.isArray(restaurantItem.label) ? restaurantItem.label : [];
   const serviceOn = restaurantItem.setting_app_takeaway_service_status === true;
 
   const openRestaurant = () => {
@@ -102,7 +68,8 @@ export function HistoryItem({ itemParams }: HistoryItemProps) {
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.labels}>
             {labels.map((label, index) => (
-              <LabelItem key={`${label}-${index}`} label={label} onPress={openRestaurant} />
+              // A tap on a chip is the card's tap.
+              <LabelItem key={`${label}-${index}`} label={label} />
             ))}
           </ScrollView>
           <View style={styles.status}>
@@ -116,6 +83,7 @@ export function HistoryItem({ itemParams }: HistoryItemProps) {
                   size={20}
                   color={GREY}
                   testID="order-way-none"
+                  aria-hidden
                 />
               ) : (
                 <>
@@ -146,7 +114,7 @@ export function HistoryItem({ itemParams }: HistoryItemProps) {
       </View>
       {isGroup ? (
         <View style={styles.address}>
-          <Ionicons name="location-sharp" size={16} color="#666" />
+          <Ionicons name="location-sharp" size={16} color="#666" aria-hidden />
           <Text style={styles.addressText} testID="card-address">
             {restaurantItem.google_map_formatted_address}
           </Text>

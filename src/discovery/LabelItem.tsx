@@ -1,13 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '../widgets/contrast';
+
 export interface LabelItemProps {
   label: string;
+  /**
+   * For a host that is no control itself. A card passes none: a chip is then a plain label
+   * and a tap on it is the card's tap (no button inside a button).
+   */
   onPress?: () => void;
 }
 
 const BLUE = '#6aaaff';
+// White on this blue can't be read at chip size: the text darkens as little as passes.
+const TEXT = readableOn('#ffffff', BLUE);
 
-/** A restaurant label as a small chip; tappable only when the host gives it a handler. */
+/** A restaurant label as a small chip. */
 export function LabelItem({ label, onPress }: LabelItemProps) {
   const text = (
     <Text style={styles.text} numberOfLines={1}>
@@ -42,5 +50,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginRight: 6,
   },
-  text: { color: '#fff', fontSize: 12 },
+  text: { color: TEXT, fontSize: 12 },
 });

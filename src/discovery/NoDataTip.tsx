@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '../widgets/contrast';
+
 export interface NoDataTipProps {
   tipText: string;
 }
@@ -15,5 +17,6 @@ export function NoDataTip({ tipText }: NoDataTipProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 14, color: '#999', textAlign: 'center' },
+  // Shown on the search view's grey: the designed grey, darkened as little as lets it be read.
+  text: { fontSize: 14, color: readableOn('#999999', '#f4f4f4'), textAlign: 'center' },
 });

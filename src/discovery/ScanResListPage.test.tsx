@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../models/routes';
 import i18n from '../i18n/i18n';
 import { getCameraPermission, requestCameraPermission } from '../platform/camera';
 import { openInAppBrowser } from '../platform/inAppBrowser';
@@ -54,7 +54,7 @@ function renderHome() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return () => navigation.current?.getCurrentRoute();
+  return Object.assign(() => navigation.current?.getCurrentRoute(), { navigation });
 }
 
 const customer = {
@@ -114,12 +114,34 @@ describe('customer reload', () => {
     expect(screen.queryByTestId(/^history-item-/)).toBeNull();
   });
 
-  test('a customer who cannot be loaded is signed out', async () => {
+  const signedOut = { error: true, status: 403, result: { code: 1003, statusCode: 403 } };
+  test.each([
+    ['no answer came', { error: true }, false],
+    ['the service is unavailable', { error: true, status: 503 }, false],
+    ['the answer was unusable', { error: true, status: 200 }, false],
+    ['the customer is unknown', { error: true, status: 404, result: {} }, true],
+    ["the token isn't the customer's", signedOut, true],
+    [
+      'the session expired',
+      { error: true, status: 400, result: { code: 1037, statusCode: 400 } },
+      true,
+    ],
+  ] as const)('when %s (%j), signed out: %s', async (_, answer, out) => {
     await signIn();
-    jest.spyOn(ApiClient, 'get_customer_info').mockResolvedValue({ error: true, status: 500 });
-    renderHome();
+    const info = jest.spyOn(ApiClient, 'get_customer_info');
+    info.mockResolvedValueOnce(customer).mockResolvedValueOnce(answer);
+    const { navigation } = renderHome();
     await afterReload();
-    expect(await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('history-item-R1')).toBeTruthy());
+    // Back from a restaurant, home reloads again and gets the failure.
+    await act(async () => navigation.current?.navigate('restaurant', { string_id: 'R1' }));
+    await act(async () => navigation.current?.goBack());
+    await afterReload();
+    expect(info).toHaveBeenCalledTimes(2);
+    const token = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN);
+    expect(token === null).toBe(out);
+    // The list the customer had stays on screen while the session is kept.
+    if (!out) expect(screen.getByTestId('history-item-R1')).toBeTruthy();
   });
 
   test('a loaded customer: visited list without deleted entries, default address, red dot, logos', async () => {

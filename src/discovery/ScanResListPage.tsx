@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppNavigation } from '../models/routes';
 import { InsertCodeDialog } from '../widgets/InsertCodeDialog';
 import { ScanComponent } from '../widgets/ScanComponent';
 import { TopBar } from '../widgets/TopBar';
@@ -19,7 +20,7 @@ const scanPicture = require('../static/images/baseline_center_focus_strong_black
 /** The home screen: scan, type or link a restaurant code, or pick a visited restaurant. */
 export function ScanResListPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const home = useHomeScreen();
   const { state } = home;
 
@@ -50,7 +51,7 @@ export function ScanResListPage() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="screen-zelvoranto">
+    <SafeAreaView style={styles.page} testID="screen-zelvoranto" role="main">
       <TopBar topBar={topBar} navigation={navigation} />
       {/* The sheet is placed within this area, so raised it stops just below the bar. */}
       <View style={styles.body}>
@@ -70,7 +71,7 @@ export function ScanResListPage() {
             testID="insert-code-tile"
             onPress={() => home.patch({ isShowInserCode: true })}
           >
-            <MaterialIcons name="vpn-key" size={48} color="#000" />
+            <MaterialIcons name="vpn-key" size={48} color="#000" aria-hidden />
             <Text style={styles.tileText}>{t('scan_reslist_page_button_insert_Code')}</Text>
           </Pressable>
         </View>

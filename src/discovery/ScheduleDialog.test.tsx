@@ -200,7 +200,13 @@ test('shows the new day when rendered again after midnight', async () => {
 
 test.each([
   ['the close icon', () => fireEvent.press(screen.getByTestId('schedule-dialog-close'))],
-  ['the backdrop', () => fireEvent.press(screen.getByTestId('schedule-dialog-backdrop'))],
+  [
+    'the backdrop',
+    () =>
+      fireEvent.press(
+        screen.getByTestId('schedule-dialog-backdrop', { includeHiddenElements: true }),
+      ),
+  ],
   ['the back key', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
 ])('asks to close on %s', async (_, action) => {
   const { handleClose } = await renderDialog();

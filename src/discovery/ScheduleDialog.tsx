@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, useSyncExternalStore } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Schedule, SettingClosedSchedule } from '../models/schedule';
+import { headingProps } from '../widgets/heading';
 import { localDay, withWeekPrefix } from './openingHours';
 import { scheduleRows, type ScheduleRowTime } from './scheduleRows';
 
@@ -59,6 +60,7 @@ export function ScheduleDialog({
   canceledScheduleTimeRanges,
 }: ScheduleDialogProps) {
   const { t } = useTranslation();
+  const titleId = useId();
   const [pickUpView, setPickUpView] = useState(isPickUp ?? false);
   const [wasOpen, setWasOpen] = useState(isOpen);
   // Every opening starts again on the caller's view.
@@ -96,25 +98,35 @@ export function ScheduleDialog({
   };
 
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={handleClose}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={handleClose}
+      aria-labelledby={titleId}
+    >
       <View style={styles.screen}>
+        {/* Touches only: keys close the dialog with Escape or its close control. */}
         <Pressable
           style={styles.backdrop}
           testID="schedule-dialog-backdrop"
           onPress={handleClose}
+          tabIndex={-1}
+          aria-hidden
         />
         {/* Taps inside the box stay in the box. */}
         <View style={styles.box} onStartShouldSetResponder={() => true}>
           <Pressable
             accessibilityRole="button"
             testID="schedule-dialog-close"
+            accessibilityLabel={t('general_text_cancel')}
             hitSlop={10}
             style={styles.close}
             onPress={handleClose}
           >
-            <Ionicons name="close" size={24} color="#333" />
+            <Ionicons name="close" size={24} color="#333" aria-hidden />
           </Pressable>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} nativeID={titleId} style={styles.title}>
             {t('restaurant_info_page_text_schedule')}
           </Text>
           <View style={styles.switches}>

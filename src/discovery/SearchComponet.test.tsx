@@ -5,6 +5,7 @@ import i18n from '../i18n/i18n';
 import type { RestaurantSummary } from '../models/restaurantSummary';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import { storeRaw } from '../services/rawRecords.test-utils';
 import type { FilterParams, SearchParams } from './homeParams';
 import { HomeHarness } from './homeHarness.test-utils';
 import { SearchComponet } from './SearchComponet';
@@ -18,8 +19,7 @@ const found = (string_id: string, nickname: string): RestaurantSummary => ({
   setting_app_takeaway_service_status: false,
 });
 
-const history = () =>
-  LocalStorageManager.getLocalStorage<{ label: string }[]>(LOCAL_STORAGE_KEYS.SEARCH_HISTORY);
+const history = () => LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.SEARCH_HISTORY);
 const storeHistory = (...labels: string[]) =>
   LocalStorageManager.setLocalStorage({
     path: LOCAL_STORAGE_KEYS.SEARCH_HISTORY,
@@ -215,10 +215,7 @@ describe('recent searches', () => {
   });
 
   test('a malformed record shows as empty and is replaced by the next search', async () => {
-    await LocalStorageManager.setLocalStorage({
-      path: LOCAL_STORAGE_KEYS.SEARCH_HISTORY,
-      value: { label: 'not a list' },
-    });
+    await storeRaw(LOCAL_STORAGE_KEYS.SEARCH_HISTORY, { label: 'not a list' });
     await renderSearch();
     expect(shownHistory()).toEqual([]);
     await typeAndSubmit('pizza');

@@ -11,7 +11,8 @@ import { searchPattern } from './homeLogic';
 import type { FilterParams, SearchParams } from './homeParams';
 import { HistoryList } from './HistoryList';
 import { NoDataTip } from './NoDataTip';
-import { SearchHistoryList, storeSearchText } from './SearchHistoryList';
+import { storeSearchText } from './searchHistory';
+import { SearchHistoryList } from './SearchHistoryList';
 
 export interface SearchComponetProps {
   searchParams: SearchParams;
@@ -92,6 +93,7 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
       visible={isShowSearch}
       animationType="slide"
       onRequestClose={() => handleToggleSearch(false)}
+      aria-label={t('general_text_search')}
     >
       <SafeAreaProvider>
         <SafeAreaView style={styles.page} testID="search-view">
@@ -114,7 +116,7 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
                 hitSlop={8}
                 onPress={submit}
               >
-                <Ionicons name="search" size={20} color="#666" />
+                <Ionicons name="search" size={20} color="#666" aria-hidden />
               </Pressable>
             </View>
             <Pressable
@@ -125,7 +127,7 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
               style={styles.headerIcon}
               onPress={() => handleToggleFilter(true)}
             >
-              <MaterialIcons name="tune" size={24} color="#333" />
+              <MaterialIcons name="tune" size={24} color="#333" aria-hidden />
               {chosenCount > 0 ? (
                 <CountBadge count={chosenCount} testID="search-filter-badge" />
               ) : null}
@@ -138,7 +140,7 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
               style={styles.headerIcon}
               onPress={() => handleToggleSearch(false)}
             >
-              <Ionicons name="close" size={26} color="#333" />
+              <Ionicons name="close" size={26} color="#333" aria-hidden />
             </Pressable>
           </View>
           {isShowSearch ? body : null}

@@ -3,71 +3,10 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
-import { pushSearchHistory, type SearchHistoryEntry } from './homeLogic';
-
-const isEntry = (value: unknown): value is SearchHistoryEntry =>
-  !!value && typeof value === 'object' && typeof (value as SearchHistoryEntry).label === 'string';
-
-/**
- * The stored searches, newest first: an empty list when there is no record, undefined when
- * the record could not be read.
- */
-async function readStored(): Promise<unknown[] | undefined> {
-  const stored = await LocalStorageManager.getLocalStorage<unknown>(
-    LOCAL_STORAGE_KEYS.SEARCH_HISTORY,
-  );
-  if (stored === undefined) return undefined;
-  return Array.isArray(stored) ? stored : [];
-}
-
-/** The recent searches as shown; undefined when the record could not be read. */
-export async function readSearchHistory(): Promise<SearchHistoryEntry[] | undefined> {
-  const stored = await readStored();
-  return stored?.filter(isEntry);
-}
-
-// Every change reads the record and writes it back; one at a time, so that two quick changes
-// cannot overwrite each other.
-let pending: Promise<void> = Promise.resolve();
-function changeSearchHistory(change: (stored: unknown[] | undefined) => unknown[] | undefined) {
-  const run = pending.then(async () => {
-    const next = change(await readStored());
-    if (next)
-      await LocalStorageManager.setLocalStorage({
-        path: LOCAL_STORAGE_KEYS.SEARCH_HISTORY,
-        value: next,
-      });
-  });
-  pending = run.catch(() => {});
-  return pending;
-}
-
-/** Puts a searched text first, each text once. A record that cannot be read is left alone. */
-export function storeSearchText(text: string): Promise<void> {
-  return changeSearchHistory((stored) =>
-    stored ? pushSearchHistory(stored as SearchHistoryEntry[], text) : undefined,
-  );
-}
-
-export function clearSearchHistory(): Promise<void> {
-  return changeSearchHistory(() => []);
-}
-
-/** Removes the row at `index` of the list as shown. */
-export function removeSearchHistoryEntry(
-  shown: readonly SearchHistoryEntry[],
-  index: number,
-): Promise<void> {
-  const target = shown[index];
-  return changeSearchHistory((stored) => {
-    if (!stored) return shown.filter((_, i) => i !== index);
-    // The record may have moved on since the list was read: find the row's text in it.
-    const sameText = (entry: unknown) => isEntry(entry) && entry.label === target?.label;
-    const at = sameText(stored[index]) ? index : stored.findIndex(sameText);
-    return at < 0 ? stored : stored.filter((_, i) => i !== at);
-  });
-}
+import { readableOn } from '../widgets/contrast';
+import { headingProps } from '../widgets/heading';
+import type { SearchHistoryEntry } from './homeLogic';
+import { clearSearchHistory, readSearchHistory, removeSearchHistoryEntry } from './searchHistory';
 
 export interface SearchHistoryListParams {
   /** Flipped after every write of the record; the list reads it again on each flip. */
@@ -105,7 +44,7 @@ export function SearchHistoryList({ params }: SearchHistoryListProps) {
   return (
     <View style={styles.box} testID="search-history">
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {t('general_text_recently_searched')}
         </Text>
         <Pressable
@@ -169,7 +108,7 @@ export function SearchHistoryItem({ item: props }: SearchHistoryItemProps) {
         hitSlop={8}
         onPress={remove}
       >
-        <Ionicons name="close" size={20} color="#999" />
+        <Ionicons name="close" size={20} color="#999" aria-hidden />
       </Pressable>
     </View>
   );
@@ -185,7 +124,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   title: { fontSize: 16, fontWeight: '700', color: '#333' },
-  clearAll: { fontSize: 14, color: '#6aaaff' },
+  // The designed blue, darkened as little as lets it be read on the search view's grey.
+  clearAll: { fontSize: 14, color: readableOn('#6aaaff', '#f4f4f4') },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { createContext, useContext, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../models/routes';
 
 // For component tests: the element under test on the home route, and a restaurant route whose
 // screen shows the code it was opened with.

@@ -148,7 +148,9 @@ describe('search', () => {
 
   test.each([
     ['an unclosed bracket', 'pizza('],
-    ['a pattern too long to run safely', `${'(a+)+'.repeat(20)}$`],
+    ['a pattern too long to run safely', `${'a+'.repeat(32)}$`],
+    // Short, but it would backtrack for seconds on a name of twenty letters.
+    ['a repetition of a repetition', '(.*.*)*$x'],
   ])('%s changes nothing', (_, text) => {
     expect(searchRestaurants(list, text)).toBeNull();
   });

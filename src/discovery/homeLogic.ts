@@ -1,5 +1,8 @@
+import type { ApiErrorResult } from '../models/apiError';
+import type { SearchHistoryEntry } from '../models/records';
 import type { Address, Customer, RestaurantSummary } from '../models/restaurantSummary';
 import { getQueryString } from '../services/helpers';
+import { hasNestedQuantifier } from './nestedQuantifier';
 
 /** Where a scanned text leads. */
 export type ScanRoute =
@@ -40,22 +43,31 @@ export function readLinkCode(url: unknown): string | null {
   return stringId === undefined || stringId === null ? null : normalizeRestaurantCode(stringId);
 }
 
+// The customer record is checked where it enters the client, so its lists are lists of records.
+
 /** The visited restaurants in the order received, deleted ones dropped, logos not loaded yet. */
 export function visitedRestaurants(customer: Customer): RestaurantSummary[] {
-  const list = Array.isArray(customer.restaurant_string_ids) ? customer.restaurant_string_ids : [];
-  return list
-    .filter((entry) => entry && typeof entry === 'object' && !entry.is_deleted)
+  return (customer.restaurant_string_ids ?? [])
+    .filter((entry) => !entry.is_deleted)
     .map((entry) => ({ ...entry, logo: '' }));
 }
 
 /** Every label of the visited restaurants, once per restaurant that carries it. */
 export function labelList(restaurants: readonly RestaurantSummary[]): string[] {
-  return restaurants.flatMap((r) => (Array.isArray(r.label) ? r.label : [])).filter((l) => !!l);
+  return restaurants.flatMap((r) => r.label ?? []).filter((l) => !!l);
 }
 
 export function defaultAddress(customer: Customer): Address | Record<string, never> {
-  const list = Array.isArray(customer.address) ? customer.address : [];
-  return list.find((a) => a && a.default) ?? {};
+  return (customer.address ?? []).find((a) => a.default) ?? {};
+}
+
+/**
+ * Whether the home reload signs out after a failed customer load: only when the service refused
+ * the customer (an unknown customer, a token that isn't theirs, an expired session). No answer
+ * or a failing service says nothing about the session, which is kept with the list it has.
+ */
+export function signsOutAfter(failure: ApiErrorResult): boolean {
+  return failure.status !== undefined && failure.status >= 400 && failure.status <= 499;
 }
 
 /** Sets each loaded logo on every entry with the same id. */
@@ -90,9 +102,12 @@ export function filterByLabels(
  */
 export const MAX_SEARCH_PATTERN_LENGTH = 64;
 
-/** The typed text as a case-blind pattern, or null when it is no usable pattern. */
+/**
+ * The typed text as a case-blind pattern, or null when it is no usable pattern: too long, or
+ * repeating a repetition, which can backtrack for seconds even when short.
+ */
 export function searchPattern(text: string): RegExp | null {
-  if (text.length > MAX_SEARCH_PATTERN_LENGTH) return null;
+  if (text.length > MAX_SEARCH_PATTERN_LENGTH || hasNestedQuantifier(text)) return null;
   try {
     return new RegExp(text, 'i');
   } catch {
@@ -110,10 +125,7 @@ export function searchRestaurants(
   return candidates.filter((r) => pattern.test(r.nickname ?? ''));
 }
 
-/** One past search. */
-export interface SearchHistoryEntry {
-  label: string;
-}
+export type { SearchHistoryEntry };
 
 /** The history with `text` moved (or added) to the front, each text once. */
 export function pushSearchHistory(

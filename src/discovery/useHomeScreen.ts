@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { AppNavigation } from '../app/routes';
+import type { AppNavigation } from '../models/routes';
 import i18n from '../i18n/i18n';
 import { isApiError } from '../models/apiError';
 import type { Address, Customer, RestaurantSummary } from '../models/restaurantSummary';
@@ -13,8 +13,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { requestForegroundLocation } from '../platform/location';
 import { ApiClient } from '../services/apiClient';
 import { useSafeState } from '../services/helpers';
-import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
-import { cleanAccountCache } from '../services/loginState';
+import { cleanAccountCache, readCustomerId } from '../services/loginState';
 import { MessengerModule } from '../services/messenger';
 import { getMessages } from '../services/orderNotifications';
 import {
@@ -25,6 +24,7 @@ import {
   readLinkCode,
   readScannedCode,
   searchRestaurants,
+  signsOutAfter,
   toggleLabel,
   visitedRestaurants,
   withLogos,
@@ -91,7 +91,7 @@ export function useHomeScreen() {
           { restaurantIds },
           { notNeedLoading: true },
         );
-        if (isApiError(answer) || !Array.isArray(answer)) return;
+        if (isApiError(answer)) return;
         const historyRestaurant = withLogos(startList, answer);
         patch({
           historyRestaurant,
@@ -106,22 +106,18 @@ export function useHomeScreen() {
 
   const getCustomerInfo = useCallback(async () => {
     try {
-      const account = await LocalStorageManager.getLocalStorage<{ _id?: string }>(
-        LOCAL_STORAGE_KEYS.ACCOUNT,
-      );
-      const id = account && typeof account === 'object' ? account._id : undefined;
+      const id = await readCustomerId();
       if (!id) {
         patch({ historyRestaurant: [], activeFilterNum: 0, currentAddress: {} });
         await cleanAccountCache();
         return;
       }
-      const answer = await ApiClient.get_customer_info(id);
-      if (!answer || isApiError(answer) || typeof answer !== 'object') {
-        await cleanAccountCache();
+      const customer = await ApiClient.get_customer_info(id);
+      if (isApiError(customer)) {
+        if (signsOutAfter(customer)) await cleanAccountCache();
         return;
       }
-      const customer = answer as Customer;
-      getMessages(typeof customer.messages === 'number' ? customer.messages : 0);
+      getMessages(customer.messages ?? 0);
       const visited = visitedRestaurants(customer);
       const next = {
         historyRestaurant: visited,

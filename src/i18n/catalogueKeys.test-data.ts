@@ -1,10 +1,11 @@
 // Expected content of the message catalogues: every key, its placeholders and the fixed texts.
-// Keys are listed per Part in catalogue order; a missing, extra or misspelt key fails the tests.
+// Keys are listed per catalogue section, in catalogue order; a missing, extra or misspelt key
+// fails the tests.
 
 export type CatalogueLanguage = 'EN' | 'IT' | 'ZH' | 'ES';
 
-export const KEYS_BY_PART: Record<string, readonly string[]> = {
-  '7.102': [
+export const KEYS_BY_SECTION: Record<string, readonly string[]> = {
+  'sign-in, account, settings, orders and addresses': [
     'signin_page_project_name',
     'signin_page_text_password_optional',
     'signin_page_text_log_in_Register',
@@ -124,7 +125,7 @@ export const KEYS_BY_PART: Record<string, readonly string[]> = {
     'delivery_address_page_text_change_phone_number',
     'delivery_address_page_text_success',
   ],
-  '7.103': [
+  'payment, checkout, notifications, home and groups': [
     'payment_page_button_at_most',
     'payment_page_text_checkout',
     'payment_page_button_cash_on_delivery',
@@ -209,7 +210,7 @@ export const KEYS_BY_PART: Record<string, readonly string[]> = {
     'group_page_text_Jumo_to_the_restaurant_selection_page',
     'group_page_text_Please_select_your_corresponding_restaurant',
   ],
-  '7.104': [
+  'restaurant, ordering, coupons, reservations, fidelity and notices': [
     'restaurant_info_page_text_today',
     'restaurant_info_page_text_tomorrow',
     'restaurant_info_page_text_day_after_tomorrow',
@@ -358,7 +359,7 @@ export const KEYS_BY_PART: Record<string, readonly string[]> = {
     'my_notices_page_failed_to_get_message',
     'my_notices_page_system_information',
   ],
-  '7.105': [
+  'shared texts and request failures': [
     'general_text_no_relevant_data',
     'general_text_no_relevant_search_data',
     'general_text_no_search_history_data',
@@ -469,16 +470,19 @@ export const KEYS_BY_PART: Record<string, readonly string[]> = {
     'app_page_internet_disconnected',
     'app_page_internet_reconnected',
   ],
+  // Names of icon-only controls, read by assistive technology.
+  accessibility: ['accessibility_back', 'accessibility_menu'],
 };
 
-export const KEY_COUNTS_BY_PART: Record<string, number> = {
-  '7.102': 118,
-  '7.103': 83,
-  '7.104': 147,
-  '7.105': 109,
+export const KEY_COUNTS_BY_SECTION: Record<string, number> = {
+  'sign-in, account, settings, orders and addresses': 118,
+  'payment, checkout, notifications, home and groups': 83,
+  'restaurant, ordering, coupons, reservations, fidelity and notices': 147,
+  'shared texts and request failures': 109,
+  accessibility: 2,
 };
 
-export const EXPECTED_KEY_COUNT = 457;
+export const EXPECTED_KEY_COUNT = 459;
 
 // Every key with a placeholder, and its placeholders.
 export const PLACEHOLDERS: Record<string, readonly string[]> = {

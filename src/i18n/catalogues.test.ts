@@ -7,8 +7,8 @@ import {
   CatalogueLanguage,
   EXPECTED_KEY_COUNT,
   FIXED_TEXTS,
-  KEY_COUNTS_BY_PART,
-  KEYS_BY_PART,
+  KEY_COUNTS_BY_SECTION,
+  KEYS_BY_SECTION,
   PLACEHOLDER_OMISSIONS,
   PLACEHOLDERS,
 } from './catalogueKeys.test-data';
@@ -22,7 +22,7 @@ const CATALOGUES: Record<CatalogueLanguage, Record<string, string>> = {
   ES: es,
 };
 
-const EXPECTED_KEYS: string[] = Object.values(KEYS_BY_PART).flat();
+const EXPECTED_KEYS: string[] = Object.values(KEYS_BY_SECTION).flat();
 const EXPECTED_KEY_SET = new Set(EXPECTED_KEYS);
 
 const PLACEHOLDER_PATTERN = /\{\{[^{}]*\}\}/g;
@@ -54,11 +54,11 @@ afterAll(async () => {
 });
 
 describe('catalogue keys', () => {
-  test('the expected key list holds 457 distinct keys, 118, 83, 147 and 109 per Part', () => {
+  test('the expected key list holds 459 distinct keys, 118, 83, 147, 109 and 2 per section', () => {
     expect(EXPECTED_KEYS).toHaveLength(EXPECTED_KEY_COUNT);
     expect(EXPECTED_KEY_SET.size).toBe(EXPECTED_KEY_COUNT);
-    for (const [part, keys] of Object.entries(KEYS_BY_PART)) {
-      expect([part, keys.length]).toEqual([part, KEY_COUNTS_BY_PART[part]]);
+    for (const [section, keys] of Object.entries(KEYS_BY_SECTION)) {
+      expect([section, keys.length]).toEqual([section, KEY_COUNTS_BY_SECTION[section]]);
     }
   });
 

@@ -27,11 +27,4 @@ export interface Address {
   [field: string]: unknown;
 }
 
-/** The customer record as the home screen reads it. */
-export interface Customer {
-  _id?: string;
-  messages?: number;
-  restaurant_string_ids?: RestaurantSummary[];
-  address?: Address[];
-  [field: string]: unknown;
-}
+export type { Customer } from './customer';

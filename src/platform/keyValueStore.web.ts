@@ -1,17 +1,17 @@
+import { WEB_RECORDS } from '../../common/webRecords';
 import type { KeyValueStore } from './keyValueStore.types';
 
 // In the browser the records live in IndexedDB: localStorage holds only about 5 MB per origin,
 // which the restaurant cache with its menus outgrows, and a full store must never cost a cart
 // write. IndexedDB's quota is a share of the disk.
-const DB_NAME = 'app-records';
-const STORE = 'records';
+const { database: DB_NAME, version: DB_VERSION, store: STORE } = WEB_RECORDS;
 
 let dbPromise: Promise<IDBDatabase> | null = null;
 
 function openDb(): Promise<IDBDatabase> {
   if (!dbPromise) {
     dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, 1);
+      const request = indexedDB.open(DB_NAME, DB_VERSION);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);

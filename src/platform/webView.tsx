@@ -22,6 +22,7 @@ export function AppWebView({
   onError,
   onMessage,
   messageOrigins,
+  title,
   style,
   testID,
 }: AppWebViewProps) {
@@ -59,6 +60,7 @@ export function AppWebView({
       setSupportMultipleWindows={false}
       mixedContentMode="never"
       style={style}
+      accessibilityLabel={title}
       testID={testID}
     />
   );

@@ -37,6 +37,13 @@ export interface AppWebViewProps {
   /** Messages the page posts; only those from `messageOrigins` reach it. */
   onMessage?: (event: WebViewMessageEvent) => void;
   messageOrigins?: readonly string[];
+  /**
+   * The browser frames a page's own text without an origin ("null"), which anything can post
+   * under: only messages this accepts are taken from such a frame. Unused on the phone.
+   */
+  acceptsOpaqueMessage?: (data: string) => boolean;
+  /** What the frame holds, for assistive technology. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -2,21 +2,26 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps, WebViewRequest } from './webView.types';
+import { parseWebAddress } from './webViewAddress';
 import { acceptsWebViewMessage } from './webViewMessage';
 
 // The browser's stand-in for the phone's web view: a sandboxed frame. The frame may never
 // navigate the app itself (no top navigation); windows it opens are ordinary browser tabs.
-function sandboxOf(isPage: boolean, javaScriptEnabled: boolean): string {
-  if (isPage) {
-    // Pages at an address keep their own origin, so their storage and cookies work.
-    const tokens = ['allow-same-origin', 'allow-forms', 'allow-popups'];
-    tokens.push('allow-popups-to-escape-sandbox');
-    if (javaScriptEnabled) tokens.push('allow-scripts');
-    return tokens.join(' ');
-  }
-  // A page's text would share the app's origin: it gets scripts or that origin, never both.
-  // Without scripts the app itself can watch its links.
-  return javaScriptEnabled ? 'allow-scripts allow-popups' : 'allow-same-origin';
+export function sandboxOf(
+  uri: string | undefined,
+  javaScriptEnabled: boolean,
+  appOrigin: string,
+): string {
+  // A page of the app's own origin, or a page's text (which would share that origin), gets
+  // scripts or that origin, never both: with both it could read the app's stored records. Its
+  // windows stay sandboxed too. Without scripts the app itself can watch its links.
+  const ownOrigin = uri === undefined || (parseWebAddress(uri)?.origin ?? appOrigin) === appOrigin;
+  if (ownOrigin) return javaScriptEnabled ? 'allow-scripts allow-popups' : 'allow-same-origin';
+  // Other pages keep their own origin, so their storage and cookies work.
+  const tokens = ['allow-same-origin', 'allow-forms', 'allow-popups'];
+  tokens.push('allow-popups-to-escape-sandbox');
+  if (javaScriptEnabled) tokens.push('allow-scripts');
+  return tokens.join(' ');
 }
 
 /** The frame's document when the app may read it (same origin); null otherwise. */
@@ -36,6 +41,8 @@ export function AppWebView({
   onShouldStartLoadWithRequest,
   onMessage,
   messageOrigins,
+  acceptsOpaqueMessage,
+  title,
   style,
   testID,
 }: AppWebViewProps) {
@@ -60,13 +67,16 @@ export function AppWebView({
     if (!onMessage) return;
     const listener = (event: MessageEvent) => {
       const fromFrame = event.source !== null && event.source === frame.current?.contentWindow;
-      if (!acceptsWebViewMessage(event.origin, fromFrame, messageOrigins)) return;
       if (typeof event.data !== 'string') return;
+      const opaqueAccepted =
+        fromFrame && event.origin === 'null' && acceptsOpaqueMessage?.(event.data) === true;
+      if (!opaqueAccepted && !acceptsWebViewMessage(event.origin, fromFrame, messageOrigins))
+        return;
       onMessage({ data: event.data, origin: event.origin });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, messageOrigins]);
+  }, [onMessage, messageOrigins, acceptsOpaqueMessage]);
 
   const handleLoad = () => {
     setLoading(false);
@@ -96,8 +106,9 @@ export function AppWebView({
           key={isPage ? uri : 'html'}
           src={isPage ? uri : undefined}
           srcDoc={isPage ? undefined : html}
-          sandbox={sandboxOf(isPage, javaScriptEnabled)}
+          sandbox={sandboxOf(isPage ? uri : undefined, javaScriptEnabled, window.location.origin)}
           onLoad={handleLoad}
+          title={title}
           style={frameStyle}
         />
       ) : null}

@@ -40,3 +40,20 @@ export function parseWebAddress(url: string): WebAddress | null {
   const origin = `${scheme}://${host}${port && port !== defaultPort ? `:${port}` : ''}`;
   return { scheme, host, port, origin };
 }
+
+/** Whether an address is a web page (http or https) that we can read plainly. */
+export function isWebPageAddress(url: string): boolean {
+  const scheme = addressScheme(url);
+  return scheme === 'http' || scheme === 'https';
+}
+
+/**
+ * How an address may leave the app: "web" pages open in the browser tab, "app" links (mail,
+ * phone) in the app that handles them. Any other scheme is not opened at all: it could start
+ * anything installed on the device.
+ */
+export function externalLinkKind(url: string): 'web' | 'app' | null {
+  if (isWebPageAddress(url)) return 'web';
+  const scheme = addressScheme(url);
+  return scheme === 'mailto' || scheme === 'tel' ? 'app' : null;
+}

@@ -10,6 +10,7 @@ import { isApiError } from '../models/apiError';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
 import { MessengerModule } from './messenger';
+import { storeRaw } from './rawRecords.test-utils';
 
 type Client = typeof import('./apiClient').ApiClient;
 
@@ -48,12 +49,17 @@ beforeEach(async () => {
 afterEach(() => eventBus.removeAllListeners());
 
 const lastRequest = (): LoggedRequest => standIn.requests().at(-1)!;
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setImmediate(r));
+  expect(check()).toBe(true);
+}
 const toasts = () => (MessengerModule.showToast as jest.Mock).mock.calls.map(([r]) => r.message);
 
 function script(
   method: string,
   path: string,
-  answer: { status: number; body?: unknown; drop?: boolean; delayMs?: number },
+  answer: { status: number; body?: unknown; drop?: boolean; hang?: boolean; delayMs?: number },
 ) {
   return control('script', { method, path, ...answer });
 }
@@ -108,11 +114,17 @@ const ENDPOINTS: [
   ],
   [
     'post_admin_code',
-    (a) => a.post_admin_code({ type: 'LOGIN', phone: '333' }),
+    (a) =>
+      a.post_admin_code({
+        account_type: 'CUSTOMER',
+        type: 'INIT_BY_PHONE',
+        phone_prefix: '39',
+        phone: '333',
+      }),
     'POST',
     '/v1/code',
     {},
-    { type: 'LOGIN', phone: '333' },
+    { account_type: 'CUSTOMER', type: 'INIT_BY_PHONE', phone_prefix: '39', phone: '333' },
   ],
   [
     'bindFackBook',
@@ -148,16 +160,16 @@ const ENDPOINTS: [
   ],
   [
     'getGroupRestaurantAddress',
-    (a) => a.getGroupRestaurantAddress('DEMOGROUP', quiet),
+    (a) => a.getGroupRestaurantAddress('GRP01', quiet),
     'GET',
-    '/v1/group/DEMOGROUP/restaurant_address',
+    '/v1/group/GRP01/restaurant_address',
   ],
   [
     'getGroupRestaurant',
-    (a) => a.getGroupRestaurant('DEMOGROUP'),
+    (a) => a.getGroupRestaurant('GRP01'),
     'GET',
     '/v1/restaurant/condition',
-    { belonged_group: 'DEMOGROUP' },
+    { belonged_group: 'GRP01' },
   ],
   [
     'get_restaurant_logo',
@@ -226,33 +238,33 @@ const ENDPOINTS: [
   ],
   [
     'postOrderOffline',
-    (a) => a.postOrderOffline('DEMO01', 'o1', 'CASH', quiet),
+    (a) => a.postOrderOffline('DEMO1', 'o1', 'CASH', quiet),
     'POST',
-    '/v1/restaurant/DEMO01/order/o1/payment/cash',
+    '/v1/restaurant/DEMO1/order/o1/payment/cash',
     {},
     { paymentCODType: 'CASH' },
   ],
   [
     'postOrderPaypal',
-    (a) => a.postOrderPaypal('DEMO01', 'o1', quiet),
+    (a) => a.postOrderPaypal('DEMO1', 'o1', quiet),
     'POST',
-    '/v1/restaurant/DEMO01/order/o1/payment/paypal/live',
+    '/v1/restaurant/DEMO1/order/o1/payment/paypal/live',
     {},
     {},
   ],
   [
     'postOrderStripe',
-    (a) => a.postOrderStripe('DEMO01', 'o1', quiet),
+    (a) => a.postOrderStripe('DEMO1', 'o1', quiet),
     'POST',
-    '/v1/restaurant/DEMO01/order/o1/payment/stripe',
+    '/v1/restaurant/DEMO1/order/o1/payment/stripe',
     {},
     {},
   ],
   [
     'postOrder2PayNow',
-    (a) => a.postOrder2PayNow('DEMO01', 'o1', 'ALIPAY', quiet),
+    (a) => a.postOrder2PayNow('DEMO1', 'o1', 'ALIPAY', quiet),
     'POST',
-    '/v1/restaurant/DEMO01/order/o1/payment/2paynow',
+    '/v1/restaurant/DEMO1/order/o1/payment/2paynow',
     { type: 'ALIPAY' },
     {},
   ],
@@ -264,24 +276,24 @@ const ENDPOINTS: [
   ],
   [
     'getRestaurantOrder',
-    (a) => a.getRestaurantOrder({ string_id: 'DEMO01', id: 'o1', range: 'HISTORY' }),
+    (a) => a.getRestaurantOrder({ string_id: 'DEMO1', id: 'o1', range: 'HISTORY' }),
     'GET',
-    '/v1/restaurant/DEMO01/order/o1',
+    '/v1/restaurant/DEMO1/order/o1',
     { range: 'HISTORY' },
   ],
   [
     'getRestaurantInfo',
-    (a, id) => a.getRestaurantInfo('DEMO01', undefined, id),
+    (a, id) => a.getRestaurantInfo('DEMO1', undefined, id),
     'GET',
     '/v1/restaurant/condition',
-    { string_id: 'DEMO01', check_customer_id: C, is_delivery_order: 'true' },
+    { string_id: 'DEMO1', check_customer_id: C, is_delivery_order: 'true' },
   ],
   [
     'getMenuDish without a menu',
     (a) =>
       a.getMenuDish(
         {
-          stringId: 'DEMO01',
+          stringId: 'DEMO1',
           pr_dish_pic: false,
           special_dish: false,
           special_dish_status: false,
@@ -290,7 +302,7 @@ const ENDPOINTS: [
         quiet,
       ),
     'GET',
-    '/v1/restaurant/DEMO01/menu/',
+    '/v1/restaurant/DEMO1/menu/',
     {
       pr_dish_pic: 'false',
       special_dish: 'false',
@@ -301,64 +313,64 @@ const ENDPOINTS: [
   ],
   [
     'updatehistoryRestaurants',
-    (a, id) => a.updatehistoryRestaurants({ _id: id, restaurant_string_ids: ['DEMO01'] }, quiet),
+    (a, id) => a.updatehistoryRestaurants({ _id: id, restaurant_string_ids: ['DEMO1'] }, quiet),
     'PATCH',
     `/v1/customer/${C}/restaurant_string_ids`,
     {},
-    { restaurant_string_ids: ['DEMO01'] },
+    { restaurant_string_ids: ['DEMO1'] },
   ],
   [
     'getMenuDishPics',
-    (a) => a.getMenuDishPics({ stringId: 'DEMO01', menus: ['m1'] }, quiet),
+    (a) => a.getMenuDishPics({ stringId: 'DEMO1', menus: ['m1'] }, quiet),
     'GET',
-    '/v1/restaurant/DEMO01/menu/dish-pics',
+    '/v1/restaurant/DEMO1/menu/dish-pics',
     { menus: 'm1' },
   ],
   [
     'getMenuSpecialDishPic',
-    (a) => a.getMenuSpecialDishPic({ stringId: 'DEMO01' }, quiet),
+    (a) => a.getMenuSpecialDishPic({ stringId: 'DEMO1' }, quiet),
     'GET',
-    '/v1/restaurant/DEMO01/special/pics',
+    '/v1/restaurant/DEMO1/special/pics',
   ],
-  ['getSetMeal', (a) => a.getSetMeal('DEMO01', 's1'), 'GET', '/v1/restaurant/DEMO01/set_meal/s1'],
+  ['getSetMeal', (a) => a.getSetMeal('DEMO1', 's1'), 'GET', '/v1/restaurant/DEMO1/set_meal/s1'],
   [
     'getPackageMeal',
-    (a) => a.getPackageMeal('DEMO01', 'p1'),
+    (a) => a.getPackageMeal('DEMO1', 'p1'),
     'GET',
-    '/v1/restaurant/DEMO01/package_meal/p1',
+    '/v1/restaurant/DEMO1/package_meal/p1',
   ],
   [
     'getSetDishImg',
-    (a) => a.getSetDishImg('DEMO01', ['d1', 'd2'], quiet),
+    (a) => a.getSetDishImg('DEMO1', ['d1', 'd2'], quiet),
     'GET',
-    '/v1/restaurant/DEMO01/dishs/pics',
+    '/v1/restaurant/DEMO1/dishs/pics',
     { ids: ['d1', 'd2'] },
   ],
   [
     'getRestaurantCouponPackage',
-    (a) => a.getRestaurantCouponPackage('DEMO01', quiet),
+    (a) => a.getRestaurantCouponPackage('DEMO1', quiet),
     'GET',
-    '/v1/restaurant/DEMO01/coupon_package',
+    '/v1/restaurant/DEMO1/coupon_package',
   ],
   [
     'getCoupon',
-    (a, id) => a.getCoupon('DEMO01', 'cp1', id),
+    (a, id) => a.getCoupon('DEMO1', 'cp1', id),
     'POST',
-    '/v1/restaurant/DEMO01/coupon_package/cp1/get',
+    '/v1/restaurant/DEMO1/coupon_package/cp1/get',
     {},
     { _cid: C },
   ],
   [
     'onInsertCodeCoupon',
-    (a, id) => a.onInsertCodeCoupon(id, 'ABC-DEMO01'),
+    (a, id) => a.onInsertCodeCoupon(id, 'ABCDE-DEMO1'),
     'POST',
-    `/v1/customer/${C}/coupon_package/ABC-DEMO01`,
+    `/v1/customer/${C}/coupon_package/ABCDE-DEMO1`,
   ],
   [
     'getRestaurantQRcodePic',
-    (a) => a.getRestaurantQRcodePic('r1', 'DEMO01', quiet),
+    (a) => a.getRestaurantQRcodePic('r1', 'DEMO1', quiet),
     'GET',
-    '/v1/restaurant/r1/qrcode/DEMO01',
+    '/v1/restaurant/r1/qrcode/DEMO1',
   ],
   [
     'getCustomerBookOrder',
@@ -369,11 +381,11 @@ const ENDPOINTS: [
   ],
   [
     'post_customer_init',
-    (a) => a.post_customer_init({ phone: '3331234567' }),
+    (a) => a.post_customer_init({ phone: '3331234567', phone_prefix: '39', password: 'demo1234' }),
     'POST',
     '/v1/customer/init',
     {},
-    { phone: '3331234567' },
+    { phone: '3331234567', phone_prefix: '39', password: 'demo1234' },
   ],
   [
     'patch_customer_is_password_page',
@@ -383,9 +395,9 @@ const ENDPOINTS: [
   ],
   [
     'getExemptCoupon',
-    (a) => a.getExemptCoupon({ string_id: 'DEMO01' }, quiet),
+    (a) => a.getExemptCoupon({ string_id: 'DEMO1' }, quiet),
     'GET',
-    '/v1/restaurant/DEMO01/coupon_package',
+    '/v1/restaurant/DEMO1/coupon_package',
     { pr_ignore_get: 'true' },
   ],
   [
@@ -393,19 +405,23 @@ const ENDPOINTS: [
     (a) =>
       a.checkRestaurantBusyHours(
         {
-          string_id: 'DEMO01',
+          string_id: 'DEMO1',
           start_time: '2026-03-10T12:00:00.000Z',
           time_zone_name: 'Europe/Rome',
         },
         quiet,
       ),
     'GET',
-    '/v1/restaurant/DEMO01/check/delivery_busy',
+    '/v1/restaurant/DEMO1/check/delivery_busy',
     { start_time: '2026-03-10T12:00:00.000Z', time_zone_name: 'Europe/Rome' },
   ],
   [
     'googleReCaptchaSiteverify',
-    (a) => a.googleReCaptchaSiteverify({ token: 'rc' }),
+    (a) => {
+      // As if the stand-in's reCAPTCHA script had handed this token out.
+      standIn.state().reCaptchaTokens.push('rc');
+      return a.googleReCaptchaSiteverify({ token: 'rc' });
+    },
     'POST',
     '/v1/google/recaptcha/siteverify',
     {},
@@ -427,9 +443,9 @@ const ENDPOINTS: [
   ],
   [
     'get_restaurant_level_delivery',
-    (a) => a.get_restaurant_level_delivery('DEMO01'),
+    (a) => a.get_restaurant_level_delivery('DEMO1'),
     'GET',
-    '/v1/restaurant/DEMO01/setting_level_delivery',
+    '/v1/restaurant/DEMO1/setting_level_delivery',
     { app: 'true' },
   ],
   [
@@ -463,6 +479,29 @@ describe('endpoint catalogue', () => {
     expect(lastRequest().query).toEqual({});
   });
 
+  test.each<[string, (api: Client) => Promise<unknown>]>([
+    ['a restaurant code "."', (a) => a.getRestaurantCouponPackage('.', quiet)],
+    ['a restaurant code ".."', (a) => a.getRestaurantCouponPackage('..')],
+    ['an empty customer id', (a) => a.get_customer_info('')],
+    ['a menu id ".."', (a) => a.getMenuDish({ stringId: 'DEMO1', _id: '..' }, quiet)],
+    ['an order id "."', (a) => a.getRestaurantOrder({ string_id: 'DEMO1', id: '.' })],
+    ['a lone surrogate in a path code', (a) => a.getRestaurantCouponPackage('DEMO\uD800')],
+    ['a lone surrogate in a query code', (a) => a.getRestaurantInfo('\uDC00DEMO')],
+    ['a lone surrogate in a query list', (a) => a.getSetDishImg('DEMO1', ['d1', '\uD800'])],
+  ])('%s: the call yields the failure record and sends nothing', async (_, invoke) => {
+    const seen = loadingEvents();
+    const before = standIn.requests().length;
+    await expect(invoke(ApiClient)).resolves.toEqual({ error: true });
+    expect(standIn.requests()).toHaveLength(before);
+    expect(seen).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a code that only holds dots stays in its segment', async () => {
+    await ApiClient.getRestaurantCouponPackage('...', quiet);
+    expect(lastRequest().url).toBe('/v1/restaurant/.../coupon_package');
+  });
+
   test('postOrderPayment marks a PayPal payment "live" on the caller\'s own record', async () => {
     const body = { payment_detail: { type: 'PAYPAL' } as { type: string; mode?: string } };
     await ApiClient.postOrderPayment(body, quiet);
@@ -470,8 +509,13 @@ describe('endpoint catalogue', () => {
     expect(lastRequest().body).toEqual({ payment_detail: { type: 'PAYPAL', mode: 'live' } });
   });
 
-  test('the two order lists refuse without a stored account and send nothing', async () => {
-    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: null });
+  test.each([
+    ['no stored account', null],
+    ['a stored account id ".."', { _id: '..' }],
+    ['a stored account id "."', { _id: '.' }],
+    ['a stored account id with a slash', { _id: 'x/../..' }],
+  ])('the two order lists refuse with %s and send nothing', async (_, account) => {
+    await storeRaw(LOCAL_STORAGE_KEYS.ACCOUNT, account);
     const before = standIn.requests().length;
     await expect(ApiClient.getCustomerOrder({})).rejects.toThrow();
     await expect(ApiClient.getCustomerBookOrder({})).rejects.toThrow();
@@ -490,8 +534,8 @@ describe('endpoint catalogue', () => {
 
 describe('headers and loading overlay', () => {
   test('a guest sends an empty bearer token and BASIC_AUTH', async () => {
-    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.TOKEN, value: null });
-    await ApiClient.getRestaurantInfo('DEMO01', quiet);
+    await storeRaw(LOCAL_STORAGE_KEYS.TOKEN, null);
+    await ApiClient.getRestaurantInfo('DEMO1', quiet);
     // "Bearer " with its blank: HTTP drops trailing white space, so the service reads "Bearer".
     expect(lastRequest().headers).toMatchObject({
       authorization: 'Bearer',
@@ -510,15 +554,15 @@ describe('headers and loading overlay', () => {
     ['without notNeedLoading, on failure', {}, 404, [true, false]],
     ['with notNeedLoading', quiet, 200, []],
   ])('%s', async (_, options, status, expected) => {
-    if (status !== 200) await script('GET', '/v1/restaurant/DEMO01/coupon_package', { status });
+    if (status !== 200) await script('GET', '/v1/restaurant/DEMO1/coupon_package', { status });
     const seen = loadingEvents();
-    await ApiClient.getRestaurantCouponPackage('DEMO01', options);
+    await ApiClient.getRestaurantCouponPackage('DEMO1', options);
     expect(seen).toEqual(expected);
   });
 
   test('getRestaurantOrder always shows the overlay', async () => {
     const seen = loadingEvents();
-    await ApiClient.getRestaurantOrder({ string_id: 'DEMO01', id: 'o1' });
+    await ApiClient.getRestaurantOrder({ string_id: 'DEMO1', id: 'o1' });
     expect(seen).toEqual([true, false]);
   });
 });
@@ -571,22 +615,19 @@ describe('failures', () => {
       { error: true, status: 404, result: {} },
     ],
   ])('%s', async (_, connected, answer, toastKeys, record) => {
-    await LocalStorageManager.setLocalStorage({
-      path: LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED,
-      value: connected ?? null,
-    });
-    await script('GET', '/v1/restaurant/DEMO01/coupon_package', answer);
-    const result = await ApiClient.getRestaurantCouponPackage('DEMO01', quiet);
+    await storeRaw(LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED, connected ?? null);
+    await script('GET', '/v1/restaurant/DEMO1/coupon_package', answer);
+    const result = await ApiClient.getRestaurantCouponPackage('DEMO1', quiet);
     expect(result).toEqual(record);
     expect(toasts()).toEqual(toastKeys.map((key) => i18n.t(key)));
   });
 
   test('1037 while connected signs the customer out', async () => {
-    await script('GET', '/v1/restaurant/DEMO01/coupon_package', {
+    await script('GET', '/v1/restaurant/DEMO1/coupon_package', {
       status: 400,
       body: { error: relogin },
     });
-    await ApiClient.getRestaurantCouponPackage('DEMO01', quiet);
+    await ApiClient.getRestaurantCouponPackage('DEMO1', quiet);
     await new Promise((resolve) => setImmediate(resolve));
     expect(await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN)).toBeNull();
     expect(await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.ACCOUNT)).toBeNull();
@@ -594,22 +635,64 @@ describe('failures', () => {
 
   test('a cancelled request yields the record without a status', async () => {
     const controller = new AbortController();
-    const pending = ApiClient.getSetDishImg('DEMO01', ['d1'], quiet, controller.signal);
+    const pending = ApiClient.getSetDishImg('DEMO1', ['d1'], quiet, controller.signal);
     controller.abort();
     expect(await pending).toEqual({ error: true });
   });
 
+  test.each([
+    ['while connected', true, []],
+    ['while offline', false, ['app_page_internet_disconnected']],
+  ])('a request unanswered for 20 s ends as no answer %s', async (_, connected, toastKeys) => {
+    await LocalStorageManager.setLocalStorage({
+      path: LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED,
+      value: connected,
+    });
+    await script('GET', '/v1/restaurant/DEMO1/coupon_package', { status: 200, hang: true });
+    const seen = loadingEvents();
+    // Only the client's clock is faked; the sockets and the stand-in keep real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let answer: unknown = 'pending';
+      void ApiClient.getRestaurantCouponPackage('DEMO1').then((a) => (answer = a));
+      await until(() => lastRequest()?.path === '/v1/restaurant/DEMO1/coupon_package');
+      await jest.advanceTimersByTimeAsync(20_000 - 1);
+      expect(answer).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => answer !== 'pending');
+      expect(answer).toEqual({ error: true });
+      expect(seen).toEqual([true, false]);
+      expect(toasts()).toEqual(toastKeys.map((key) => i18n.t(key)));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('two overlapping requests: the first answer hides the overlay', async () => {
-    await script('GET', '/v1/restaurant/DEMO01/setting_level_delivery', {
+    await script('GET', '/v1/restaurant/DEMO1/setting_level_delivery', {
       status: 200,
       body: {},
       delayMs: 150,
     });
     const seen = loadingEvents();
-    const slow = ApiClient.get_restaurant_level_delivery('DEMO01');
-    await ApiClient.getRestaurantCouponPackage('DEMO01');
+    const slow = ApiClient.get_restaurant_level_delivery('DEMO1');
+    await ApiClient.getRestaurantCouponPackage('DEMO1');
     expect(seen).toEqual([true, true, false]);
     await slow;
     expect(seen).toEqual([true, true, false, false]);
+  });
+});
+
+describe('answers checked where they enter', () => {
+  test.each([
+    ['a text', 'not a customer', { error: true, status: 200 }],
+    [
+      'a customer with a nickname that is a record',
+      { _id: 'c1', restaurant_string_ids: [{ string_id: 'R1', nickname: { it: 'x' }, n: 1 }] },
+      { _id: 'c1', restaurant_string_ids: [{ string_id: 'R1', n: 1 }] },
+    ],
+  ])('the customer record answered as %s reaches the caller checked', async (_, body, result) => {
+    await script('GET', `/v1/customer/${customerId}`, { status: 200, body });
+    expect(await ApiClient.get_customer_info(customerId, quiet)).toEqual(result);
   });
 });

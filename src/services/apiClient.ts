@@ -12,7 +12,8 @@ import i18n from '../i18n/i18n';
 import type { ApiErrorResult } from '../models/apiError';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
-import { cleanAccountCache } from './loginState';
+import { normalizeCustomer, normalizeLogos } from './answers';
+import { cleanAccountCache, readCustomerId } from './loginState';
 import { MessengerModule } from './messenger';
 import { API_HOST, SOCKET_URL } from './settings';
 import { DefaultWebsocketClient } from './websocket';
@@ -34,21 +35,18 @@ export const PAYPAL_MODE = 'live';
 
 type Query = Record<string, unknown>;
 
-interface TokenRecord {
-  access_token?: string;
-  expiresInDate?: string;
-}
-
 interface RequestConfig extends InternalAxiosRequestConfig {
   notNeedLoading?: boolean;
   /** The call's own headers, laid over the client's. */
   callHeaders?: Record<string, string | undefined>;
   showedLoading?: boolean;
+  /** Checks the body of a successful answer; undefined means the body is unusable. */
+  normalize?: (body: unknown) => unknown;
 }
 
 /** The stored access token, or the empty text for a guest. */
 export async function readAccessToken(): Promise<string> {
-  const record = await LocalStorageManager.getLocalStorage<TokenRecord>(LOCAL_STORAGE_KEYS.TOKEN);
+  const record = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN);
   const token = record && typeof record === 'object' ? record.access_token : undefined;
   return typeof token === 'string' ? token : '';
 }
@@ -61,9 +59,57 @@ function setLoading(loading: boolean) {
   eventBus.emit(APP_EVENTS.GLOBAL_LOADING, { loading });
 }
 
-/** Every path segment that comes from an argument is encoded: a code can't change the path. */
-function seg(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+// An encoded segment holds only letters, digits and -_.!~*'()%: this mark can't come from one,
+// so a path that holds it had a segment refused.
+const REFUSED_SEGMENT = '\u0000';
+
+/**
+ * Every path segment that comes from an argument is encoded, so a code can't change the path.
+ * Empty, "." and ".." can't stand as a segment at all (URL readers drop or climb them, %2E
+ * too), nor can a text that doesn't encode (a lone surrogate): such a path is refused.
+ */
+function seg(value: unknown, { emptyAllowed = false } = {}): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  if ((text === '' && !emptyAllowed) || text === '.' || text === '..') return REFUSED_SEGMENT;
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return REFUSED_SEGMENT;
+  }
+}
+
+/** Whether every text in a query encodes (a lone surrogate doesn't). */
+function encodable(value: unknown): boolean {
+  if (typeof value === 'string') {
+    try {
+      encodeURIComponent(value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  if (Array.isArray(value)) return value.every(encodable);
+  if (value && typeof value === 'object') return Object.values(value).every(encodable);
+  return true;
+}
+
+/** How long a request may go without its answer before it counts as no answer. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
+/** A signal that ends the request at the time limit, or when the caller's own signal does. */
+function timeLimited(callerSignal: AbortSignal | undefined) {
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  const timer = setTimeout(stop, REQUEST_TIME_LIMIT_MS);
+  if (callerSignal?.aborted) stop();
+  else callerSignal?.addEventListener('abort', stop);
+  return {
+    signal: controller.signal,
+    release() {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', stop);
+    },
+  };
 }
 
 /** The request filter: headers with the stored token, and the loading overlay. */
@@ -90,8 +136,13 @@ export async function setRequestInterceptors(config: RequestConfig): Promise<Req
 }
 
 function onAnswer(response: AxiosResponse) {
-  if ((response.config as RequestConfig).showedLoading) setLoading(false);
-  return response.data;
+  const config = response.config as RequestConfig;
+  if (config.showedLoading) setLoading(false);
+  if (!config.normalize) return response.data;
+  const body = config.normalize(response.data);
+  // An answer that came but can't be used is a failure with its status, never a crash later on.
+  if (body === undefined) return { error: true, status: response.status } satisfies ApiErrorResult;
+  return body;
 }
 
 async function onFailure(error: AxiosError): Promise<ApiErrorResult> {
@@ -142,31 +193,43 @@ function call<T>(
   method: 'get' | 'post' | 'patch' | 'delete',
   path: string,
   options: CallOptions | undefined,
-  extra: { params?: Query; data?: unknown; base?: string; headers?: Record<string, string> } = {},
+  extra: {
+    params?: Query;
+    data?: unknown;
+    base?: string;
+    headers?: Record<string, string>;
+    normalize?: (body: unknown) => T | undefined;
+  } = {},
 ): Promise<ApiResult<T>> {
-  const config: AxiosRequestConfig & Pick<RequestConfig, 'notNeedLoading' | 'callHeaders'> = {
+  // A path or query that can't be sent as given is not sent at all; nothing was asked, so no
+  // overlay and no toast either.
+  if (path.includes(REFUSED_SEGMENT) || !encodable(extra.params)) {
+    return Promise.resolve({ error: true });
+  }
+  const limit = timeLimited(options?.signal);
+  const config: AxiosRequestConfig &
+    Pick<RequestConfig, 'notNeedLoading' | 'callHeaders' | 'normalize'> = {
     method,
     url: `${extra.base ?? '/v1'}${path}`,
     params: extra.params,
     data: extra.data,
     callHeaders: { ...extra.headers, ...options?.headers },
-    signal: options?.signal,
+    signal: limit.signal,
     notNeedLoading: options?.notNeedLoading,
+    normalize: extra.normalize,
   };
-  // The answer filter resolves with the body or the failure record, never rejects.
-  return http.request(config) as unknown as Promise<ApiResult<T>>;
+  // The answer filter resolves with the body or the failure record, never rejects. A request
+  // cut off at the time limit ends like one that got no answer.
+  const answer = http.request(config) as unknown as Promise<ApiResult<T>>;
+  return answer.finally(limit.release);
 }
 
 const JSON_HEADER = { 'Content-Type': 'application/json' };
 
 async function storedCustomerId(): Promise<string> {
-  const account = await LocalStorageManager.getLocalStorage<{ _id?: string }>(
-    LOCAL_STORAGE_KEYS.ACCOUNT,
-  );
-  if (!account || typeof account !== 'object' || !account._id) {
-    throw new Error('no account stored');
-  }
-  return account._id;
+  const id = await readCustomerId();
+  if (!id) throw new Error('no account stored');
+  return id;
 }
 
 /** The one client of the ordering service. */
@@ -238,7 +301,7 @@ export const ApiClient = {
     call('get', `/restaurant/${seg(restaurantId)}/logo`, options),
 
   get_history_restaurant_logo: (query: { restaurantIds: string[] }, options?: CallOptions) =>
-    call<{ _id: string; logo: string }[]>('get', '/restaurant/logo', options, { params: query }),
+    call('get', '/restaurant/logo', options, { params: query, normalize: normalizeLogos }),
 
   get_restaurant_pics: (albumId: string, prExistPic: boolean, options?: CallOptions) =>
     call<{ url: string }[]>('get', `/restaurant/album/${seg(albumId)}/pics`, options, {
@@ -252,6 +315,7 @@ export const ApiClient = {
         pr_coupon: true,
         blocked_group_string_id: groupCode || undefined,
       },
+      normalize: normalizeCustomer,
     }),
 
   patch_customer_password: (body: unknown, options?: CallOptions) =>
@@ -353,7 +417,8 @@ export const ApiClient = {
   ) =>
     call<{ dbResults: unknown[] }>(
       'get',
-      `/restaurant/${seg(query.stringId)}/menu/${seg(query._id)}`,
+      // The order page asks for every menu: no id, and the path ends in "/menu/".
+      `/restaurant/${seg(query.stringId)}/menu/${seg(query._id, { emptyAllowed: true })}`,
       options,
       {
         params: {
@@ -494,9 +559,14 @@ export const ApiClient = {
   delect_account: (customerId: string) =>
     call('delete', `/customer/${seg(customerId)}`, undefined, { base: '/v2' }),
 
-  /** Opens the real-time channel with the stored token (or the given one). */
+  /**
+   * Opens the real-time channel with the stored token (or the given one). A sign-out or a newer
+   * connect that runs while the token is read wins: this one then opens nothing.
+   */
   async websocket_init(address?: string, token?: string): Promise<void> {
+    const stillCurrent = DefaultWebsocketClient.claim();
     const bearer = token ?? (await readAccessToken());
+    if (!stillCurrent()) return;
     DefaultWebsocketClient.connect(address ?? SOCKET_URL, String(bearer), 'BASIC_AUTH');
   },
 };

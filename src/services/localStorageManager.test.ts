@@ -1,6 +1,12 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { memoryStoreSnapshot } from '../platform/memoryKeyValueStore';
-import { LOCAL_STORAGE_KEYS, LocalStorageManager, removeLocalStorage } from './localStorageManager';
+import {
+  LOCAL_STORAGE_KEYS,
+  LocalStorageManager,
+  removeLocalStorage,
+  updateRecord,
+  type StoredValue,
+} from './localStorageManager';
 
 const { setLocalStorage, getLocalStorage } = LocalStorageManager;
 
@@ -11,21 +17,26 @@ describe('LocalStorageManager', () => {
   });
 
   test.each([
-    ['a text, with its quotes', 'IT', '"IT"'],
-    ['false', false, 'false'],
-    ['a list', [1, 'a'], '[1,"a"]'],
-    ['a record', { access_token: 't', n: 1 }, '{"access_token":"t","n":1}'],
-  ])('stores %s as bare JSON and reads it back', async (_, value, text) => {
-    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.LANGUAGE, value });
-    expect(memoryStoreSnapshot().LANGUAGE).toBe(text);
-    expect(await getLocalStorage(LOCAL_STORAGE_KEYS.LANGUAGE)).toEqual(value);
+    ['a text, with its quotes', LOCAL_STORAGE_KEYS.LANGUAGE, 'IT', '"IT"'],
+    ['false', LOCAL_STORAGE_KEYS.IS_INTERNET_CONNECTED, false, 'false'],
+    ['a list', LOCAL_STORAGE_KEYS.SEARCH_HISTORY, [{ label: 'a' }], '[{"label":"a"}]'],
+    [
+      'a record',
+      LOCAL_STORAGE_KEYS.TOKEN,
+      { access_token: 't', n: 1 },
+      '{"access_token":"t","n":1}',
+    ],
+  ] as const)('stores %s as bare JSON and reads it back', async (_, path, value, text) => {
+    await setLocalStorage({ path, value } as Parameters<typeof setLocalStorage>[0]);
+    expect(memoryStoreSnapshot()[path]).toBe(text);
+    expect(await getLocalStorage(path)).toEqual(value);
   });
 
   test('a key never written reads null; a second write replaces the first', async () => {
     expect(await getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toBeNull();
-    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value: { A: 1 } });
-    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value: { B: 2 } });
-    expect(await getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toEqual({ B: 2 });
+    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value: { A: { n: 1 } } });
+    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value: { B: { n: 2 } } });
+    expect(await getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toEqual({ B: { n: 2 } });
   });
 
   test('a text that is not JSON reads as no value and is left as it is', async () => {
@@ -57,17 +68,102 @@ describe('LocalStorageManager', () => {
   });
 });
 
+describe('updateRecord', () => {
+  const SHOP_CAR = LOCAL_STORAGE_KEYS.SHOP_CAR;
+  const addCart = (code: string) => (cart: StoredValue<typeof SHOP_CAR>) => ({
+    ...(cart ?? {}),
+    [code]: { n: Number(cart?.[code]?.n ?? 0) + 1 },
+  });
+
+  // Each store call yields to the event loop first, as a real store does, so that writers
+  // that aren't serialised really do interleave.
+  function slowStore() {
+    const { getItem, setItem } = keyValueStore;
+    const later = () => new Promise((resolve) => setImmediate(resolve));
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (k) => {
+      await later();
+      return getItem(k);
+    });
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (k, v) => {
+      await later();
+      return setItem(k, v);
+    });
+  }
+
+  test('racing writers of one key never lose an update, in the order they were asked', async () => {
+    slowStore();
+    await Promise.all([
+      updateRecord(SHOP_CAR, addCart('AAAAA')),
+      updateRecord(SHOP_CAR, addCart('BBBBB')),
+      setLocalStorage({ path: SHOP_CAR, value: { ...{}, CCCCC: { n: 5 } } }),
+      updateRecord(SHOP_CAR, addCart('CCCCC')),
+      updateRecord(SHOP_CAR, addCart('AAAAA')),
+    ]);
+    // The plain write replaced what came before it; the updates after it built on it.
+    expect(await getLocalStorage(SHOP_CAR)).toEqual({ CCCCC: { n: 6 }, AAAAA: { n: 1 } });
+  });
+
+  test('writers of different keys do not wait for each other', async () => {
+    slowStore();
+    const order: string[] = [];
+    await Promise.all([
+      updateRecord(SHOP_CAR, (c) => (order.push('cart'), addCart('AAAAA')(c))),
+      updateRecord(LOCAL_STORAGE_KEYS.IS_MESSAGE_RED_DOT, () => (order.push('dot'), true)),
+    ]);
+    expect(order.sort()).toEqual(['cart', 'dot']);
+    expect(await getLocalStorage(LOCAL_STORAGE_KEYS.IS_MESSAGE_RED_DOT)).toBe(true);
+  });
+
+  test.each([
+    [
+      'the write fails',
+      () =>
+        jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError')),
+      addCart('BBBBB'),
+    ],
+    [
+      'the change throws',
+      () => {},
+      () => {
+        throw new Error('bad cart');
+      },
+    ],
+    ['the change answers nothing', () => {}, () => undefined],
+  ])(
+    'when %s the record stays as it was and the next update still runs',
+    async (_, fail, change) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await setLocalStorage({ path: SHOP_CAR, value: { AAAAA: { n: 1 } } });
+      fail();
+      await expect(updateRecord(SHOP_CAR, change)).resolves.toEqual({ AAAAA: { n: 1 } });
+      expect(memoryStoreSnapshot().SHOP_CAR).toBe('{"AAAAA":{"n":1}}');
+      await expect(updateRecord(SHOP_CAR, addCart('AAAAA'))).resolves.toEqual({ AAAAA: { n: 2 } });
+    },
+  );
+
+  test('the change sees the record as read right before the write; an unreadable one as undefined', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const seen: unknown[] = [];
+    await updateRecord(SHOP_CAR, (c) => (seen.push(c), undefined));
+    await keyValueStore.setItem('SHOP_CAR', 'not json{');
+    await updateRecord(SHOP_CAR, (c) => (seen.push(c), undefined));
+    expect(seen).toEqual([null, undefined]);
+  });
+});
+
 describe('values without a JSON text', () => {
+  // Such values come only from a wrong caller, past the record types.
   test.each([
     ['undefined', undefined],
     ['a function', () => 1],
     ['a symbol', Symbol('x')],
   ])('%s is not written: the store gets no non-text and the record stays', async (_, value) => {
-    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value: { A: 1 } });
+    const SHOP_CAR = LOCAL_STORAGE_KEYS.SHOP_CAR;
+    await setLocalStorage({ path: SHOP_CAR, value: { AAAAA: { n: 1 } } as never });
     const write = jest.spyOn(keyValueStore, 'setItem');
-    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value });
+    await setLocalStorage({ path: SHOP_CAR, value: value as never });
     expect(write).not.toHaveBeenCalled();
-    expect(memoryStoreSnapshot().SHOP_CAR).toBe('{"A":1}');
-    expect(await getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toEqual({ A: 1 });
+    expect(memoryStoreSnapshot().SHOP_CAR).toBe('{"AAAAA":{"n":1}}');
+    expect(await getLocalStorage(SHOP_CAR)).toEqual({ AAAAA: { n: 1 } });
   });
 });

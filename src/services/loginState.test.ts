@@ -1,7 +1,8 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
-import { checkToken, cleanAccountCache } from './loginState';
+import { checkToken, cleanAccountCache, readCustomerId } from './loginState';
+import { storeRaw } from './rawRecords.test-utils';
 import { DefaultWebsocketClient } from './websocket';
 
 async function signIn(token: Record<string, unknown>) {
@@ -73,5 +74,19 @@ describe('checkToken', () => {
 
   test('a guest is not expired', async () => {
     expect(await checkToken(now)).toBe(false);
+  });
+});
+
+describe('readCustomerId', () => {
+  test.each<[string, unknown, string | undefined]>([
+    ['a plain id', { _id: '6a2b00000000000000000001' }, '6a2b00000000000000000001'],
+    ['no account', null, undefined],
+    ['an account without an id', { nickname: 'x' }, undefined],
+    ['an id ".." that would climb out of the path', { _id: '..' }, undefined],
+    ['an id with a slash', { _id: 'c1/orders' }, undefined],
+    ['an id that is no text', { _id: 42 }, undefined],
+  ])('%s', async (_, account, id) => {
+    await storeRaw(LOCAL_STORAGE_KEYS.ACCOUNT, account);
+    expect(await readCustomerId()).toBe(id);
   });
 });

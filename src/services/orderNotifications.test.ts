@@ -119,8 +119,8 @@ describe('root listeners', () => {
     ['BOOKING_ORDER_CREATED_EVENT', true],
     ['SYSTEM_UPDATE_EVENT', true],
     ['CLEAR_MESSAGES_EVENT', false],
-  ])('%s sets the red dot to %p', (event, on) => {
-    eventBus.emit(event);
+  ] as const)('%s sets the red dot to %p', (event, on) => {
+    eventBus.emit(event, undefined);
     expect(redDot).toHaveBeenCalledWith(on);
   });
 

@@ -1,6 +1,7 @@
 import i18n from '../i18n/i18n';
 import { localNotifications } from '../platform/localNotifications';
-import { APP_EVENTS, eventBus } from './eventBus';
+import type { ServerEventPayloads } from '../models/serverEvents';
+import { APP_EVENTS, eventBus, onServerEvents } from './eventBus';
 
 /** What a notification shows: a title key, a body (key or text) and the data a tap gives back. */
 export interface LocalNotificationContent {
@@ -78,7 +79,7 @@ export function getMessages(count: number): void {
 
 const redDot = (on: boolean) => eventBus.emit(APP_EVENTS.NOTICE_UPDATA_RED_DOT_EVENT, on);
 
-async function onOrderUpdated(payload: { messageType?: unknown; newValue?: unknown } | undefined) {
+async function onOrderUpdated(payload: ServerEventPayloads['ORDER_UPDATED_EVENT']) {
   try {
     const body = orderNotificationBody(payload?.messageType, payload?.newValue);
     if (body) {
@@ -93,8 +94,12 @@ async function onOrderUpdated(payload: { messageType?: unknown; newValue?: unkno
   }
 }
 
-async function onBookingUpdated(payload: { newValue?: { status?: unknown } } | undefined) {
-  const status = payload?.newValue?.status;
+async function onBookingUpdated(payload: ServerEventPayloads['BOOKING_ORDER_UPDATE_EVENT']) {
+  const newValue = payload?.newValue;
+  const status =
+    newValue && typeof newValue === 'object'
+      ? (newValue as { status?: unknown }).status
+      : undefined;
   if (status === undefined || status === null || status === '') return;
   try {
     await showNotifications({
@@ -112,19 +117,12 @@ async function onBookingUpdated(payload: { newValue?: { status?: unknown } } | u
 
 /** The root's listeners for order, booking and notice events; answers their removal. */
 export function addNotificationListeners(): () => void {
-  const handlers: [string, (payload?: unknown) => void][] = [
-    ['ORDER_CREATED_EVENT', () => redDot(true)],
-    ['ORDER_UPDATED_EVENT', (p) => void onOrderUpdated(p as Parameters<typeof onOrderUpdated>[0])],
-    ['BOOKING_ORDER_CREATED_EVENT', () => redDot(true)],
-    [
-      'BOOKING_ORDER_UPDATE_EVENT',
-      (p) => void onBookingUpdated(p as Parameters<typeof onBookingUpdated>[0]),
-    ],
-    ['SYSTEM_UPDATE_EVENT', () => redDot(true)],
-    ['CLEAR_MESSAGES_EVENT', () => redDot(false)],
-  ];
-  for (const [name, handler] of handlers) eventBus.on(name, handler);
-  return () => {
-    for (const [name, handler] of handlers) eventBus.off(name, handler);
-  };
+  return onServerEvents({
+    ORDER_CREATED_EVENT: () => redDot(true),
+    ORDER_UPDATED_EVENT: (payload) => void onOrderUpdated(payload),
+    BOOKING_ORDER_CREATED_EVENT: () => redDot(true),
+    BOOKING_ORDER_UPDATE_EVENT: (payload) => void onBookingUpdated(payload),
+    SYSTEM_UPDATE_EVENT: () => redDot(true),
+    CLEAR_MESSAGES_EVENT: () => redDot(false),
+  });
 }

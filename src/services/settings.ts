@@ -83,12 +83,61 @@ export const WEB_VIEW_ALLOWED_HOSTS: readonly string[] = [
 ];
 
 /**
- * Origins the web-view sheet also opens over plain http: the local stand-in's, and only in
- * development builds or when the stand-in serves the web build itself (the service is then
- * the page's own origin).
+ * Host names whose pages the web-view sheet also opens over plain http, on any port: the local
+ * stand-in's (its provider pages have a port of their own, as real providers have an origin of
+ * their own), and only in development builds or when the stand-in serves the web build itself
+ * (the service is then the page's own origin).
  */
-export const WEB_VIEW_HTTP_ORIGINS: readonly string[] =
+export const WEB_VIEW_HTTP_HOSTS: readonly string[] =
   /^http:\/\//i.test(API_HOST) &&
+  serviceHostName &&
   (__DEV__ || (webOrigin() !== undefined && !read(process.env.EXPO_PUBLIC_API_HOST)))
-    ? [API_HOST]
+    ? [serviceHostName]
     : [];
+
+// The robot check before SMS codes. The pages are the service's web site (a secure origin in a
+// real deployment); unset, the stand-in serves them and scores every token itself.
+
+/** Origin of the robot-check pages, without a trailing slash. */
+function originOf(address: string): string {
+  return /^(https?:\/\/[^/?#]+)/i.exec(address)?.[1] ?? address.replace(/\/+$/, '');
+}
+
+/** Base address the v3 runner is given as its domain. */
+export const RECAPTCHAV3_URL: string = originOf(
+  read(process.env.EXPO_PUBLIC_RECAPTCHAV3_URL) ?? webOrigin() ?? standInHost,
+);
+
+/** Site key of reCAPTCHA v3. */
+export const RECAPTCHAV3_KEY: string =
+  read(process.env.EXPO_PUBLIC_RECAPTCHAV3_KEY) ?? 'stand-in-recaptcha-v3-site-key-000000000';
+
+/** Base address of the v2 challenge page, on the same origin as the v3 one. */
+export const RECAPTCHAV2_URL: string = originOf(
+  read(process.env.EXPO_PUBLIC_RECAPTCHAV2_URL) ?? RECAPTCHAV3_URL,
+);
+
+/** Site key of the reCAPTCHA v2 checkbox. */
+export const RECAPTCHAV2_KEY: string =
+  read(process.env.EXPO_PUBLIC_RECAPTCHAV2_KEY) ?? 'stand-in-recaptcha-v2-site-key-000000000';
+
+/**
+ * Where reCAPTCHA's scripts come from ("https://www.google.com" in a real deployment), and any
+ * further hosts they load from (comma-separated origins, such as "https://www.gstatic.com").
+ */
+export const RECAPTCHA_SCRIPT_HOST: string = originOf(
+  read(process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_HOST) ?? webOrigin() ?? standInHost,
+);
+
+export const RECAPTCHA_HOSTS: readonly string[] = [
+  RECAPTCHA_SCRIPT_HOST,
+  ...hostNames(read(process.env.EXPO_PUBLIC_RECAPTCHA_EXTRA_HOSTS) ?? '').map(originOf),
+];
+
+/**
+ * The web build's stand-in for Google's and Facebook's sign-in pages, which can't run in a
+ * browser here: it hands out the provider's token. Phone builds use the native sign-in.
+ */
+export const WEB_SOCIAL_SIGN_IN_HOST: string = originOf(
+  read(process.env.EXPO_PUBLIC_WEB_SOCIAL_SIGN_IN_HOST) ?? webOrigin() ?? standInHost,
+);

@@ -1,4 +1,4 @@
-import { IS_EMAIL, IS_PASSWORD, IS_PHONE, IS_VCODE } from './validation';
+import { isPlainId, IS_EMAIL, IS_PASSWORD, IS_PHONE, IS_VCODE } from './validation';
 
 const digits = (n: number) => '1234567890'.repeat(3).slice(0, n);
 
@@ -44,4 +44,14 @@ describe.each([
 ])('%s', (_, pattern, accepted, refused) => {
   test.each(accepted)('accepts %p', (text) => expect(pattern.test(text)).toBe(true));
   test.each(refused)('refuses %p', (text) => expect(pattern.test(text)).toBe(false));
+});
+
+describe('isPlainId', () => {
+  test.each(['6a2b00000000000000000001', 'abc_DEF-123', 'x'])('accepts %p', (id) =>
+    expect(isPlainId(id)).toBe(true),
+  );
+  test.each<unknown>(['', '.', '..', '../x', 'a/b', 'a%2Eb', 'a b', '\uD800', 42, null, {}])(
+    'refuses %p',
+    (id) => expect(isPlainId(id)).toBe(false),
+  );
 });

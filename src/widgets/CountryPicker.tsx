@@ -112,8 +112,9 @@ export function CountryPickerComponent({
               accessibilityRole="button"
               hitSlop={10}
               testID="country-picker-close"
+              accessibilityLabel={t('general_text_cancel')}
             >
-              <Ionicons name="close" size={26} color="#333" />
+              <Ionicons name="close" size={26} color="#333" aria-hidden />
             </Pressable>
             <TextInput
               value={search}

@@ -32,6 +32,9 @@ export function DateTimePickerModal({
           style={styles.backdrop}
           onPress={() => onClose?.()}
           testID="date-picker-backdrop"
+          // Touches only: the panel's own cancel button closes for keys.
+          tabIndex={-1}
+          aria-hidden
         />
         <View style={styles.panel}>
           <input

@@ -45,10 +45,10 @@ describe('restaurant mode', () => {
 
   test('upper-cases while typing and hands back the trimmed code', async () => {
     const { onConfirm, handleClose } = await renderDialog({ componentType: 'restaurant' });
-    type('insert-code-restaurant', '  demo01 ');
-    expect(screen.getByTestId('insert-code-restaurant').props.value).toBe('  DEMO01 ');
+    type('insert-code-restaurant', '  demo1 ');
+    expect(screen.getByTestId('insert-code-restaurant').props.value).toBe('  DEMO1 ');
     ok();
-    expect(onConfirm).toHaveBeenCalledWith('DEMO01');
+    expect(onConfirm).toHaveBeenCalledWith('DEMO1');
     // The caller closes it.
     expect(handleClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('insert-code-dialog')).toBeTruthy();

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MessengerModule } from '../services/messenger';
+import { headingProps } from './heading';
 import { confirmInsertCode, typedCodeText, type InsertCodeType } from './insertCode';
 
 export interface InsertCodeDialogProps {
@@ -25,6 +26,7 @@ export function InsertCodeDialog({
   const [couponCode, setCouponCode] = useState('');
   const [restaurantCode, setRestaurantCode] = useState(() => restaurantStringId ?? '');
   const isRestaurant = componentType === 'restaurant';
+  const titleId = useId();
 
   function handleConfirm() {
     const outcome = confirmInsertCode(componentType, couponCode, restaurantCode);
@@ -35,7 +37,13 @@ export function InsertCodeDialog({
   }
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={handleClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={handleClose}
+      aria-labelledby={titleId}
+    >
       {/* The dimmed backdrop takes taps and ignores them. */}
       <View
         style={styles.backdrop}
@@ -44,7 +52,7 @@ export function InsertCodeDialog({
       >
         <View style={styles.dialog}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} nativeID={titleId} {...headingProps(2)}>
               {t(
                 isRestaurant ? 'scan_reslist_page_text_restaurant_code' : 'coupon_text_insert_Code',
               )}
@@ -52,11 +60,12 @@ export function InsertCodeDialog({
             <Pressable
               testID="insert-code-close"
               accessibilityRole="button"
+              accessibilityLabel={t('general_text_cancel')}
               hitSlop={8}
               onPress={handleClose}
               style={styles.close}
             >
-              <Ionicons name="close" size={24} color="#333" />
+              <Ionicons name="close" size={24} color="#333" aria-hidden />
             </Pressable>
           </View>
           <View style={styles.fields}>

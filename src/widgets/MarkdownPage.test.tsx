@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { openExternalLink } from '../platform/browser';
+import { openExternalLink } from '../platform/externalLinks';
 import type { AppWebViewProps, WebViewSource } from '../platform/webView.types';
 import { MarkdownView } from './MarkdownPage';
 
@@ -8,7 +8,7 @@ jest.mock('../platform/webView', () => {
   const { View } = jest.requireActual('react-native');
   return { AppWebView: (props: object) => <View testID="web-view" {...props} /> };
 });
-jest.mock('../platform/browser', () => ({ openExternalLink: jest.fn(async () => {}) }));
+jest.mock('../platform/externalLinks', () => ({ openExternalLink: jest.fn(async () => {}) }));
 
 const webView = () => screen.getByTestId('web-view').props as AppWebViewProps;
 const html = () => (webView().source as Extract<WebViewSource, { html: string }>).html;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { openExternalLink } from '../platform/browser';
+import { openExternalLink } from '../platform/externalLinks';
 import { AppWebView } from '../platform/webView';
 import type { AppWebViewProps, WebViewRequest } from '../platform/webView.types';
 import { buildMarkdownPage, type MarkdownPageInput } from './markdownPage';

@@ -77,10 +77,12 @@ export function PhoneNumberInput({ phoneParams }: { phoneParams: PhoneParams }) 
   const value = inputValue ?? '';
   return (
     <View style={[styles.pill, readOnly && styles.readOnly]}>
+      {/* A wider touch target around the picker's own button, which keys and assistive
+          technology use: a button inside a button would hide one of them. */}
       <Pressable
         style={styles.countryButton}
         onPress={() => toggle(true)}
-        accessibilityRole="button"
+        focusable={false}
         testID="phone-country-button"
       >
         <CountryPickerComponent
@@ -90,7 +92,7 @@ export function PhoneNumberInput({ phoneParams }: { phoneParams: PhoneParams }) 
             handleToggleContryPicker: toggle,
           }}
         />
-        <Ionicons name="caret-down" size={12} color={TEXT_COLOR} style={styles.arrow} />
+        <Ionicons name="caret-down" size={12} color={TEXT_COLOR} style={styles.arrow} aria-hidden />
       </Pressable>
       <TextInput
         value={value}

@@ -46,12 +46,12 @@ test('asks for the camera before the preview shows', async () => {
 test('hands every read to the host, repeats and unusable codes included, and stays open', async () => {
   askPermission.mockResolvedValue(true);
   const { handleBarCodeScanned, handleToggleScanShow } = await renderScanner();
-  await read('https://example.test/?string_id=DEMO01');
-  await read('https://example.test/?string_id=DEMO01');
+  await read('https://example.test/?string_id=DEMO1');
+  await read('https://example.test/?string_id=DEMO1');
   await read('not a code the app knows');
   expect(handleBarCodeScanned.mock.calls).toEqual([
-    ['https://example.test/?string_id=DEMO01'],
-    ['https://example.test/?string_id=DEMO01'],
+    ['https://example.test/?string_id=DEMO1'],
+    ['https://example.test/?string_id=DEMO1'],
     ['not a code the app knows'],
   ]);
   expect(handleToggleScanShow).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,7 @@ export interface ScanComponentProps {
 
 /** The full-screen QR scanner; it reads codes and hands them over until the host removes it. */
 export function ScanComponent({ handleBarCodeScanned, handleToggleScanShow }: ScanComponentProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [asked, setAsked] = useState(false);
 
@@ -37,11 +39,12 @@ export function ScanComponent({ handleBarCodeScanned, handleToggleScanShow }: Sc
       <Pressable
         testID="scan-close"
         accessibilityRole="button"
+        accessibilityLabel={t('general_text_cancel')}
         hitSlop={8}
         onPress={() => handleToggleScanShow(0)}
         style={[styles.close, { top: insets.top + 16 }]}
       >
-        <Ionicons name="close-circle" size={40} color="#fff" />
+        <Ionicons name="close-circle" size={40} color="#fff" aria-hidden />
       </Pressable>
     </View>
   );

@@ -67,9 +67,21 @@ export function Selete({
           {label}
         </Text>
         {isArrowStatus === 1 ? (
-          <Ionicons name="chevron-down" size={22} color="#6aaaff" style={settingStyle?.icon} />
+          <Ionicons
+            name="chevron-down"
+            size={22}
+            color="#6aaaff"
+            style={settingStyle?.icon}
+            aria-hidden
+          />
         ) : (
-          <MaterialIcons name="arrow-drop-down" size={20} color="#000" style={settingStyle?.icon} />
+          <MaterialIcons
+            name="arrow-drop-down"
+            size={20}
+            color="#000"
+            style={settingStyle?.icon}
+            aria-hidden
+          />
         )}
       </Pressable>
       <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>

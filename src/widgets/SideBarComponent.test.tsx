@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../models/routes';
 import i18n from '../i18n/i18n';
 import type { Account } from '../models/account';
 import { APP_EVENTS, eventBus } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import { storeRaw } from '../services/rawRecords.test-utils';
 import { renderStack, type StackRoute } from './TopBar.test-stack';
 
 const t = (key: string) => i18n.t(key);
-const store = (path: LOCAL_STORAGE_KEYS, value: unknown) =>
-  LocalStorageManager.setLocalStorage({ path, value });
+const store = storeRaw;
 const read = (path: LOCAL_STORAGE_KEYS) => LocalStorageManager.getLocalStorage(path);
 
 const DORA: Account = {
@@ -148,7 +148,8 @@ describe('a signed-in customer', () => {
 
   test('a sign-in while the menu was closed shows at the next opening', async () => {
     const stack = await openMenu();
-    await tap(screen.getByTestId('side-menu-backdrop'));
+    // The backdrop takes touches only; assistive technology closes the menu otherwise.
+    await tap(screen.getByTestId('side-menu-backdrop', { includeHiddenElements: true }));
     await signIn();
     await tap(stack.topPage().getByTestId('menu-button'));
     expect(screen.getByTestId('side-menu-name')).toHaveTextContent('Dora Demo');

@@ -16,12 +16,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation, RouteName } from '../app/routes';
+import type { AppNavigation, RouteName } from '../models/routes';
 import type { Account } from '../models/account';
 import type { Token } from '../models/entityTypes';
 import { APP_EVENTS, eventBus } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { cleanAccountCache } from '../services/loginState';
+import { readableOn } from './contrast';
 
 export interface SideBarComponentProps {
   isShowSideBar: boolean;
@@ -73,7 +74,11 @@ const SIDE_BAR_ENTRIES: readonly MenuEntry[] = [
   { labelKey: 'setting_page', icon: 'settings-outline', route: 'settingPage', needsSignIn: false },
 ];
 
-const GREY = '#989898';
+const WHITE = '#ffffff';
+const YELLOW = '#ffdc33';
+// The designed grey and the guest circle's white, darkened as little as lets them be read.
+const GREY = readableOn('#989898', WHITE);
+const ON_YELLOW = readableOn(WHITE, YELLOW);
 const INK = '#000';
 const OPEN_MS = 100;
 
@@ -180,6 +185,7 @@ export function SideBarComponent({
       animationType="none"
       visible={isShowSideBar}
       onRequestClose={handleToggleSideBar}
+      aria-label={t('accessibility_menu')}
     >
       <View style={styles.layer}>
         <Animated.View
@@ -237,12 +243,12 @@ export function SideBarComponent({
                   key={entry.route}
                   testID={`side-menu-${entry.route}`}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled }}
+                  disabled={disabled}
                   onPress={() => openEntry(entry)}
                   style={styles.entry}
                 >
                   <View>
-                    <Ionicons name={entry.icon} size={22} color={color} />
+                    <Ionicons name={entry.icon} size={22} color={color} aria-hidden />
                     {entry.route === 'MyNoticesPage' && hasNewNotices ? (
                       <View style={styles.redDot} testID="side-menu-notices-dot" />
                     ) : null}
@@ -264,11 +270,13 @@ export function SideBarComponent({
             </Text>
           </Pressable>
         </Animated.View>
-        {/* A touch beside the panel closes it. */}
+        {/* A touch beside the panel closes it; keys close it with Escape, so it is no tab stop. */}
         <Pressable
           testID="side-menu-backdrop"
           style={styles.backdrop}
           onPress={handleToggleSideBar}
+          tabIndex={-1}
+          aria-hidden
         />
       </View>
     </Modal>
@@ -282,8 +290,8 @@ const styles = StyleSheet.create({
   header: { alignItems: 'flex-start', marginBottom: 24 },
   avatar: { width: 64, height: 64, borderRadius: 32, marginBottom: 12 },
   noAvatar: { backgroundColor: '#e5e5e5' },
-  guestAvatar: { backgroundColor: '#ffdc33', alignItems: 'center', justifyContent: 'center' },
-  guestAvatarText: { color: '#fff', fontSize: 13, fontWeight: '700' },
+  guestAvatar: { backgroundColor: YELLOW, alignItems: 'center', justifyContent: 'center' },
+  guestAvatarText: { color: ON_YELLOW, fontSize: 13, fontWeight: '700' },
   name: { fontSize: 17, fontWeight: '700', color: INK },
   testLabel: {
     marginTop: 6,

@@ -4,7 +4,11 @@ import { Text } from 'react-native';
 import i18n from '../i18n/i18n';
 import { APP_EVENTS, eventBus } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import { setDocumentTitle } from '../platform/documentTitle';
 import { renderStack, renderStackNow } from './TopBar.test-stack';
+
+jest.mock('../platform/documentTitle', () => ({ setDocumentTitle: jest.fn() }));
+const lastDocumentTitle = () => jest.mocked(setDocumentTitle).mock.lastCall?.[0];
 
 const storedDot = () => LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.IS_MESSAGE_RED_DOT);
 const raiseDot = (value: boolean) =>
@@ -159,5 +163,44 @@ describe('right control', () => {
     await renderStack([{ name: 'zelvoranto' }], { isHideMenu: true });
     expect(screen.queryByTestId('menu-button')).toBeNull();
     expect(screen.queryByTestId('side-menu')).toBeNull();
+  });
+});
+
+describe('for assistive technology and the browser', () => {
+  test('the back and menu buttons are named by catalogue texts', async () => {
+    await renderStack([{ name: 'zelvoranto' }, { name: 'MyAccount' }]);
+    const back = screen.getByRole('button', { name: i18n.t('accessibility_back') });
+    const menu = screen.getByRole('button', { name: i18n.t('accessibility_menu') });
+    expect(back.props.testID).toBe('back-button');
+    expect(menu.props.testID).toBe('menu-button');
+    expect(screen.getByRole('header', { name: 'MyAccount' })).toBeTruthy();
+  });
+
+  test('controls that a screen draws itself take the names the screen gives', async () => {
+    await renderStack([{ name: 'zelvoranto' }, { name: 'MyAccount' }], {
+      leftIcon: () => <Text>x</Text>,
+      leftIconLabel: 'Close the page',
+      rightIcon: () => <Text>?</Text>,
+      rightIconLabel: 'Help',
+    });
+    expect(screen.getByRole('button', { name: 'Close the page' }).props.testID).toBe('back-button');
+    expect(screen.getByRole('button', { name: 'Help' }).props.testID).toBe('menu-button');
+  });
+
+  test('the page is titled by the screen in front, again after going back', async () => {
+    const { navigationRef, topPage } = await renderStack([
+      { name: 'zelvoranto' },
+      { name: 'settingPage' },
+    ]);
+    expect(lastDocumentTitle()).toBe('settingPage');
+    fireEvent.press(topPage().getByTestId('back-button'));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('zelvoranto');
+    expect(lastDocumentTitle()).toBe('zelvoranto');
+  });
+
+  test('a bar with an empty title leaves the page the app name', async () => {
+    await renderStack([{ name: 'zelvoranto' }], { title: '' });
+    expect(lastDocumentTitle()).toBe(i18n.t('signin_page_project_name'));
   });
 });

@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { APP_EVENTS, eventBus } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import { headingProps } from './heading';
 import { SideBarComponent } from './SideBarComponent';
+import { useDocumentTitle } from './useDocumentTitle';
+import { useScreenBackAction } from './useScreenBackAction';
 
 /** How a screen sets up its bar; every field may be left out. */
 export interface TopBarSettings {
@@ -17,12 +20,16 @@ export interface TopBarSettings {
   isGoBack?: () => void;
   /** Shown instead of the back chevron. */
   leftIcon?: () => ReactNode;
+  /** Name of the left control for assistive technology, when it does more than go back. */
+  leftIconLabel?: string;
   leftIconStyle?: StyleProp<ViewStyle>;
   rightIconStyle?: StyleProp<ViewStyle>;
   /** The right place shows nothing and takes no taps. */
   isHideMenu?: boolean;
   /** Shown instead of the menu icon, without the notices dot. */
   rightIcon?: () => ReactNode;
+  /** Name of the right control for assistive technology, when it does more than open the menu. */
+  rightIconLabel?: string;
   /** Called by the right control instead of opening the side menu. */
   isRightFn?: () => void;
   /** With `isRightFn`: open the side menu too, after calling it. */
@@ -65,7 +72,7 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
       });
     };
     eventBus.on(APP_EVENTS.NOTICE_UPDATA_RED_DOT_EVENT, handleToggleResDot);
-    void LocalStorageManager.getLocalStorage<boolean>(LOCAL_STORAGE_KEYS.IS_MESSAGE_RED_DOT).then(
+    void LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.IS_MESSAGE_RED_DOT).then(
       (stored) => {
         if (mounted && !eventSeen) setIsShowRedDot(stored === true);
       },
@@ -79,6 +86,8 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
   function handleToggleSideBar(open: boolean) {
     setIsShowSideBar(open);
   }
+
+  const onBackPress = useScreenBackAction(handleBack, !topBar.isHideLeft);
 
   function handleBack() {
     try {
@@ -101,6 +110,8 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
   }
 
   const title = topBar.title ?? t('signin_page_project_name');
+  // A bar without a title still leaves the page a name.
+  useDocumentTitle(title || t('signin_page_project_name'));
 
   return (
     <View style={[styles.bar, topBar.topBarStyle]} testID="top-bar">
@@ -109,24 +120,20 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
           <Pressable
             testID="back-button"
             accessibilityRole="button"
+            accessibilityLabel={topBar.leftIconLabel ?? t('accessibility_back')}
             hitSlop={8}
-            onPress={handleBack}
+            onPress={onBackPress}
             style={[styles.control, topBar.leftIconStyle]}
           >
             {topBar.leftIcon ? (
               topBar.leftIcon()
             ) : (
-              <Ionicons name="chevron-back" size={26} color={INK} />
+              <Ionicons name="chevron-back" size={26} color={INK} aria-hidden />
             )}
           </Pressable>
         )}
       </View>
-      <Text
-        style={styles.title}
-        numberOfLines={1}
-        accessibilityRole="header"
-        testID="top-bar-title"
-      >
+      <Text style={styles.title} numberOfLines={1} {...headingProps(1)} testID="top-bar-title">
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>
@@ -134,6 +141,7 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
           <Pressable
             testID="menu-button"
             accessibilityRole="button"
+            accessibilityLabel={topBar.rightIconLabel ?? t('accessibility_menu')}
             hitSlop={8}
             onPress={handleRight}
             style={[styles.control, topBar.rightIconStyle]}
@@ -142,7 +150,7 @@ export function TopBar({ topBar, navigation }: TopBarProps) {
               topBar.rightIcon()
             ) : (
               <View>
-                <Ionicons name="menu" size={28} color={INK} />
+                <Ionicons name="menu" size={28} color={INK} aria-hidden />
                 {isShowRedDot ? <View style={styles.redDot} testID="menu-red-dot" /> : null}
               </View>
             )}

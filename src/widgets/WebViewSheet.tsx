@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { openExternalLink } from '../platform/browser';
+import { openExternalLink } from '../platform/externalLinks';
 import { AppWebView } from '../platform/webView';
 import type { WebViewErrorEvent, WebViewRequest, WebViewSource } from '../platform/webView.types';
-import { WEB_VIEW_ALLOWED_HOSTS, WEB_VIEW_HTTP_ORIGINS } from '../services/settings';
-import { sheetNavigation, type SheetAddressRules } from './WebViewSheetPolicy';
+import { WEB_VIEW_ALLOWED_HOSTS, WEB_VIEW_HTTP_HOSTS } from '../services/settings';
+import { sheetFirstPage, sheetNavigation, type SheetAddressRules } from './WebViewSheetPolicy';
 
 export interface WebViewModalProps {
   isVisible: boolean;
@@ -28,16 +28,16 @@ export interface WebViewModalProps {
 
 const RULES: SheetAddressRules = {
   allowedHosts: WEB_VIEW_ALLOWED_HOSTS,
-  httpOrigins: WEB_VIEW_HTTP_ORIGINS,
+  httpHosts: WEB_VIEW_HTTP_HOSTS,
 };
 const SLIDE_MS = 300;
 // The web has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
+// The first page passed its own check before it was handed over; this one judges the loads
+// that follow it.
 function decide(request: WebViewRequest): boolean {
-  const navigation = sheetNavigation(request.url, RULES, request.isTopFrame);
-  if (navigation === 'external') void openExternalLink(request.url);
-  return navigation === 'load';
+  return sheetNavigation(request.url, RULES);
 }
 
 /** A bottom sheet holding a web page (the payment providers' pages). */
@@ -75,12 +75,13 @@ export function WebViewModal({ isVisible, source, onBackdropPress, onError }: We
     });
   });
 
-  // An address outside the allowed pages is never loaded here: it opens in the browser.
+  // A first page outside the allowed ones is never loaded here: it opens in the browser.
   const uri = source && 'uri' in source ? source.uri : undefined;
-  const refused = uri !== undefined && sheetNavigation(uri, RULES) !== 'load';
+  const firstPage = uri === undefined ? 'load' : sheetFirstPage(uri, RULES);
+  const refused = firstPage !== 'load';
   useEffect(() => {
-    if (isVisible && uri !== undefined && refused) void openExternalLink(uri);
-  }, [isVisible, uri, refused]);
+    if (isVisible && uri !== undefined && firstPage === 'external') void openExternalLink(uri);
+  }, [isVisible, uri, firstPage]);
 
   const translateY = Animated.add(
     slide.interpolate({ inputRange: [0, 1], outputRange: [0, sheetHeight] }),
@@ -96,6 +97,8 @@ export function WebViewModal({ isVisible, source, onBackdropPress, onError }: We
             style={styles.fill}
             onPress={() => onBackdropPress?.()}
             testID="web-view-sheet-backdrop"
+            tabIndex={-1}
+            aria-hidden
           />
         </Animated.View>
         <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}>

@@ -1,12 +1,12 @@
-import { sheetNavigation, type SheetAddressRules } from './WebViewSheetPolicy';
+import { sheetFirstPage, sheetNavigation, type SheetAddressRules } from './WebViewSheetPolicy';
 
 const rules: SheetAddressRules = {
   allowedHosts: ['www.paypal.com', 'checkout.stripe.com', 'api.example.org'],
-  httpOrigins: ['http://127.0.0.1:3000'],
+  httpHosts: ['127.0.0.1'],
 };
-const noStandIn: SheetAddressRules = { ...rules, httpOrigins: [] };
+const noStandIn: SheetAddressRules = { ...rules, httpHosts: [] };
 
-describe('what the web-view sheet does with an address', () => {
+describe('the first page of the web-view sheet', () => {
   test.each([
     // allowed pages, over https only
     ['https://www.paypal.com/checkoutnow?token=EC-1', 'load'],
@@ -14,9 +14,9 @@ describe('what the web-view sheet does with an address', () => {
     ['https://checkout.stripe.com:443/c/pay/cs_1', 'load'],
     ['https://api.example.org', 'load'],
     ['about:blank', 'load'],
-    // the stand-in over http, only where it is allowed
+    // the stand-in over http, on any of its ports, only where it is allowed
     ['http://127.0.0.1:3000/sheet-page.html', 'load'],
-    ['http://127.0.0.1:3001/sheet-page.html', 'external'],
+    ['http://127.0.0.1:3001/paypal', 'load'],
     ['http://localhost:3000/', 'external'],
     // other pages go to the system browser
     ['http://www.paypal.com/pay', 'external'],
@@ -38,21 +38,36 @@ describe('what the web-view sheet does with an address', () => {
     ['', 'block'],
     ['/relative/path', 'block'],
   ])('%s: %s', (url, expected) => {
-    expect(sheetNavigation(url, rules)).toBe(expected);
+    expect(sheetFirstPage(url, rules)).toBe(expected);
   });
 
   test('without the stand-in allowed, its http pages go to the browser', () => {
-    expect(sheetNavigation('http://127.0.0.1:3000/sheet-page.html', noStandIn)).toBe('external');
+    expect(sheetFirstPage('http://127.0.0.1:3000/sheet-page.html', noStandIn)).toBe('external');
+  });
+});
+
+describe('what the sheet follows once its first page is in', () => {
+  test.each([
+    // card checks hop to the bank's pages, wherever they are
+    ['https://www.paypal.com/webapps/hermes', true],
+    ['https://acs.bank.example/3ds?session=1', true],
+    ['https://js.stripe.com/v3/frame.html', true],
+    ['about:blank', true],
+    ['http://127.0.0.1:3001/paypal/approve', true],
+    // other schemes go nowhere, not even to the system browser
+    ['http://tracker.example/pixel', false],
+    ['mailto:help@example.org', false],
+    ['tel:+39021234567', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['intent://pay#Intent;scheme=x;end', false],
+    ['https://evil.example\\@www.paypal.com/', false],
+    ['', false],
+  ])('%s: %s', (url, expected) => {
+    expect(sheetNavigation(url, rules)).toBe(expected);
   });
 
-  test.each([
-    ['https://js.stripe.com/v3/frame.html', 'load'],
-    ['https://bank.example/3ds', 'load'],
-    ['http://tracker.example/pixel', 'block'],
-    ['http://127.0.0.1:3000/frame.html', 'load'],
-    ['javascript:alert(1)', 'block'],
-    ['mailto:help@example.org', 'block'],
-  ])('a frame inside the page at %s: %s', (url, expected) => {
-    expect(sheetNavigation(url, rules, false)).toBe(expected);
+  test('without the stand-in allowed, its http pages are not followed', () => {
+    expect(sheetNavigation('http://127.0.0.1:3001/paypal/approve', noStandIn)).toBe(false);
   });
 });

@@ -35,14 +35,24 @@ describe('the calling-code table', () => {
     },
   );
 
+  // Both ways: a stored phone prefix names the country whose flag it shows, and each country
+  // holding the code gives it back. 64 is New Zealand's alone.
+  test.each([
+    [1, 'US', ['CA', 'DO', 'PR', 'US']],
+    [7, 'RU', ['KZ', 'RU']],
+    [44, 'JE', ['GB', 'GG', 'IM', 'JE']],
+    [64, 'NZ', ['NZ']],
+    [872, 'PN', ['PN']],
+  ])('the code %d gives %s, and %j give the code', (code, pair, pairs) => {
+    expect(countryCallingCode(code)).toBe(pair);
+    expect(pairs.map((p) => countryCallingCode(p))).toEqual(pairs.map(() => code));
+    expect(CALLING_CODES.filter(([, c]) => c === code).map(([p]) => p)).toEqual(pairs);
+  });
+
   // Shared codes answer the last of their rows.
   test.each([
-    [1, 'US'],
-    [7, 'RU'],
-    [44, 'JE'],
     [47, 'SJ'],
     [61, 'CX'],
-    [64, 'PN'],
     [262, 'YT'],
     [358, 'FI'],
     [500, 'GS'],

@@ -180,7 +180,8 @@ export const CALLING_CODES: readonly (readonly [string, number])[] = [
   ['PK', 92],
   ['PL', 48],
   ['PM', 508],
-  ['PN', 64],
+  // Pitcairn is dialled under 64 too, but keeps 872 so that a stored 64 shows New Zealand's flag.
+  ['PN', 872],
   ['PR', 1],
   ['PS', 970],
   ['PT', 351],

@@ -28,7 +28,7 @@ describe('the coupon-code form', () => {
 describe('OK in restaurant mode', () => {
   test.each([
     ['an empty field does nothing', '', { kind: 'none' }],
-    ['a code is trimmed and upper-cased', '  demo01 \n', { kind: 'confirm', code: 'DEMO01' }],
+    ['a code is trimmed and upper-cased', '  demo1 \n', { kind: 'confirm', code: 'DEMO1' }],
     ['blanks only hand back the empty text', '   ', { kind: 'confirm', code: '' }],
   ])('%s', (_, restaurantCode, outcome) => {
     // Whatever the coupon field holds, it plays no part here.

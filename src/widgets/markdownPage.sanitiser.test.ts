@@ -74,7 +74,7 @@ describe('link and picture addresses', () => {
     ['javascript:alert(1)//https:', ''],
     ['data:text/html,https:', ''],
   ])('a link to %p keeps %p', (href, kept) => {
-    expect(link(href)).toBe(kept ? `<p><a href="${kept}">x</a></p>\n` : '<p><a href>x</a></p>\n');
+    expect(link(href)).toBe(kept ? `<p><a href="${kept}">x</a></p>\n` : '<p><a>x</a></p>\n');
   });
 
   test.each([
@@ -87,7 +87,7 @@ describe('link and picture addresses', () => {
     ['mailto:a@b.example', ''],
     ['#top', ''],
   ])('a picture from %p keeps %p', (src, kept) => {
-    expect(picture(src)).toBe(kept ? `<img src="${kept}">` : '<img src>');
+    expect(picture(src)).toBe(kept ? `<img src="${kept}">` : '<img>');
   });
 
   test.each([

@@ -62,6 +62,18 @@ describe('renderMarkdown', () => {
     expect(html).not.toContain('alert(1)</script>');
   });
 
+  // An emptied address would lead to the page's own address, and a tap would blank the page.
+  test.each([
+    ['a javascript: link', '<a href="javascript:alert(1)">menu</a>', '<a>menu</a>'],
+    ['a data: link', '<a href="data:text/html,x" title="t">menu</a>', '<a title="t">menu</a>'],
+    ['an empty link', '<a href="">menu</a>', '<a>menu</a>'],
+    ['a data: picture', '<img src="data:image/png;base64,AA" alt="x">', '<img alt="x">'],
+  ])('%s loses its address altogether', (_, text, kept) => {
+    const html = renderMarkdown(text);
+    expect(html).toContain(kept);
+    expect(html).not.toMatch(/\s(href|src)[\s=>]/);
+  });
+
   test('a text that is HTML reaches the page as HTML', () => {
     const policy =
       '<h2>Privacy</h2><p>We keep <b>your</b> data.<br>See <a href="https://a.example/p">this</a>.</p>' +
@@ -123,6 +135,16 @@ describe('buildMarkdownPage', () => {
     const page = buildMarkdownPage(input);
     expect(page).toContain(`${used}\n</style>`);
     expect(page).not.toContain(unused);
+  });
+
+  test.each([
+    ['css', { css: 'p{}</style><script>alert(1)</script>' }],
+    ['pureCSS in capitals', { pureCSS: 'p{}</STYLE ><img src=x onerror=alert(1)>' }],
+  ])('%s cannot end the style element early', (_, input) => {
+    const page = buildMarkdownPage(input);
+    // What the rules hold stays inside the one style element, as text.
+    expect(page.match(/<\/style/gi)).toHaveLength(1);
+    expect(page).toContain('</style>\n</head>');
   });
 
   test('escapes the title', () => {

@@ -1,5 +1,11 @@
 import MarkdownIt from 'markdown-it';
-import { FilterXSS, getDefaultWhiteList, safeAttrValue } from 'xss';
+import {
+  cssFilter as defaultCssFilter,
+  FilterXSS,
+  getDefaultWhiteList,
+  safeAttrValue,
+  type ICSSFilter,
+} from 'xss';
 
 /** Converter settings; a caller's value wins over the defaults. */
 export interface MarkdownOptions {
@@ -128,15 +134,28 @@ const sanitizer = new FilterXSS({
   allowCommentTag: false,
   // No inline styles: they could hide or cover the page's own text.
   css: false,
-  safeAttrValue(tag, name, value, cssFilter) {
-    // The library's own check decodes entities and escapes quotes; ours narrows the schemes.
-    // (It also turns entities into characters: a mark may not come back that way.)
-    const safe = safeAttrValue(tag, name, value, cssFilter).replace(MARKS, '');
-    if (name === 'href') return LINK_SCHEMES.test(safe) || safe.startsWith('#') ? safe : '';
-    if (name === 'src') return PICTURE_SCHEMES.test(safe) ? safe : '';
-    return safe;
+  safeAttrValue: narrowedAttrValue,
+  // A link or picture whose address was refused loses the attribute: an empty one would lead
+  // to the page's own address, so the tap would blank the page.
+  onTagAttr(tag, name, value, isWhiteAttr) {
+    if (!isWhiteAttr || (name !== 'href' && name !== 'src')) return undefined;
+    return narrowedAttrValue(tag, name, value) ? undefined : '';
   },
 });
+
+function narrowedAttrValue(
+  tag: string,
+  name: string,
+  value: string,
+  cssFilter: ICSSFilter = defaultCssFilter,
+): string {
+  // The library's own check decodes entities and escapes quotes; ours narrows the schemes.
+  // (It also turns entities into characters: a mark may not come back that way.)
+  const safe = safeAttrValue(tag, name, value, cssFilter).replace(MARKS, '');
+  if (name === 'href') return LINK_SCHEMES.test(safe) || safe.startsWith('#') ? safe : '';
+  if (name === 'src') return PICTURE_SCHEMES.test(safe) ? safe : '';
+  return safe;
+}
 
 type Converter = InstanceType<typeof MarkdownIt>;
 
@@ -200,7 +219,8 @@ export function buildMarkdownPage({
   const values: Record<string, string> = {
     title: escapeHtml(title || ''),
     body: renderMarkdown(markdown || body || '', options),
-    pureCSS: css || pureCSS || '',
+    // The rules can't end their style element early and start markup of their own.
+    pureCSS: (css || pureCSS || '').replace(/<\/(style)/gi, '<\\/$1'),
   };
   // One pass with a function: what is filled in is never searched again, and a "$" in it
   // stays a "$".

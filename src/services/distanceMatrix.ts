@@ -1,8 +1,8 @@
+import type { LocatedAddress } from '../geo/deliveryZones';
+import { computeDistanceBetween, toNumber, type Coordinate, type Point } from '../geo/distance';
 import i18n from '../i18n/i18n';
-import { MessengerModule } from '../services/messenger';
-import { GOOGLE_MAP_KEY, GOOGLE_MAPS_API_HOST } from '../services/settings';
-import type { LocatedAddress } from './deliveryZones';
-import { computeDistanceBetween, toNumber, type Coordinate, type Point } from './distance';
+import { MessengerModule } from './messenger';
+import { GOOGLE_MAP_KEY, GOOGLE_MAPS_API_HOST } from './settings';
 
 const DISTANCE_MATRIX_PATH = '/maps/api/distancematrix/json';
 const TIMEOUT_MS = 6000;

@@ -33,25 +33,10 @@ export type RouteName = keyof RootStackParamList;
 
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
 
-/** Route names in the order of the navigator's table. */
-export const ROUTE_NAMES: readonly RouteName[] = [
-  'zelvoranto',
-  'Group',
-  'GroupRestaurants',
-  'restaurant',
-  'OrderPage',
-  'settingPage',
-  'MyAccount',
-  'deliveryAddress',
-  'AccountDeliveryAddress',
-  'ModifyEmailOrPhone',
-  'ModifyPassword',
-  'SignInPage',
-  'MyOrderPage',
-  'MyOrderDetailPage',
-  'MyFidelityPage',
-  'MyNoticesPage',
-  'MyReservationsPage',
-  'MyReservationsDetailPage',
-  'PaymentMethodPage',
-];
+declare global {
+  // Lets a bare useNavigation() and navigation refs know the app's routes and their parameters.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,8 +1,8 @@
+import { computeDistanceBetween } from '../geo/distance';
 import i18n from '../i18n/i18n';
-import { MessengerModule } from '../services/messenger';
-import { GOOGLE_MAP_KEY, GOOGLE_MAPS_API_HOST } from '../services/settings';
-import { computeDistanceBetween } from './distance';
 import { checkDistance, distanceMatrixService } from './distanceMatrix';
+import { MessengerModule } from './messenger';
+import { GOOGLE_MAP_KEY, GOOGLE_MAPS_API_HOST } from './settings';
 
 const origin = { lat: 45.0, lng: 9.0 };
 const destination = { lat: 45.05, lng: 9.1 };

@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../models/routes';
+import { PageTitleBar } from '../widgets/PageTitleBar';
+import { useDocumentTitle } from '../widgets/useDocumentTitle';
+import { useScreenBackAction } from '../widgets/useScreenBackAction';
+import { ICheckoutShowedPageNames as Pages } from './ICheckoutShowedPageNames';
+import { SignInPasswordPage } from './SignInPasswordPage';
+import { SignInPhonePage } from './SignInPhonePage';
+import { SignInVcodePage } from './SignInVcodePage';
+import { useSignInController } from './useSignInController';
+
+// The page is titled by the sub-page it shows.
+const PAGE_TITLES: Partial<Record<Pages, string>> = {
+  [Pages.SIGN_IN_INPUT_PHONE_PAGE]: 'delivery_address_page_text_enter_your_phone',
+  [Pages.SIGN_IN_INPUT_VCODE_PAGE]: 'reset_password_page_text_insert_vcode',
+  [Pages.SIGN_IN_INPUT_PASSWORD_PAGE]: 'delivery_address_page_please_enter_your_password',
+};
+
+/** The sign-in screen: one sub-page at a time over one controller. */
+export function SignInPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const goHistory = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('zelvoranto');
+  }, [navigation]);
+  const controller = useSignInController({ goHistory });
+  // The browser's back button leaves the screen, as the phone page's back arrow does.
+  useScreenBackAction(goHistory);
+  const { state } = controller;
+  const { t } = useTranslation();
+  useDocumentTitle(t(PAGE_TITLES[state.showedPage] ?? 'signin_page_project_name'));
+
+  const shared = {
+    phonePrefix: state.phonePrefix,
+    phone: state.phone,
+    isLoginPage: true,
+    updateShowedPage: controller.updateShowedPage,
+  };
+
+  let page: React.ReactNode = null;
+  switch (state.showedPage) {
+    case Pages.SIGN_IN_INPUT_PHONE_PAGE:
+      page = (
+        <SignInPhonePage
+          {...shared}
+          phonePrefixName={state.phonePrefixName}
+          acountInputVisible={state.acountInputVisible}
+          isShowForgetPassword={state.isShowForgetPassword}
+          closeCheckoutComponent={controller.goHistory}
+          updateState={controller.updateState}
+          sendPhoneGetVerificationCode={() => void controller.getVerificationCode()}
+          checkoutClearInterval={controller.checkoutClearInterval}
+        />
+      );
+      break;
+    case Pages.SIGN_IN_INPUT_VCODE_PAGE:
+      page = (
+        <SignInVcodePage
+          {...shared}
+          vcodeTimeMS={state.vcodeTimeMS}
+          sendPhoneGetVerificationCode={() => void controller.getVerificationCode()}
+          signIn={(body) => void controller.signIn(body)}
+          jumpToPerfectInfo={(type, token) => void controller.jumpToPerfectInfo(type, token)}
+          checkoutClearInterval={controller.checkoutClearInterval}
+        />
+      );
+      break;
+    case Pages.SIGN_IN_INPUT_PASSWORD_PAGE:
+      page = (
+        <SignInPasswordPage
+          {...shared}
+          isShowForgetPassword
+          signIn={(body) => void controller.signIn(body)}
+          clickForgetPassword={controller.clickForgetPassword}
+        />
+      );
+      break;
+    case Pages.ORDER_DETAIL_PAGE:
+      break;
+    default:
+      // The profile form, the password reset and the phone binding come with their own pages;
+      // until then their place offers the way out.
+      page = (
+        <View testID={`sign-in-pending-${state.showedPage}`}>
+          <PageTitleBar
+            updateShowedPage={
+              state.showedPage === Pages.FORGET_PASSWORD
+                ? () => controller.updateShowedPage(Pages.SIGN_IN_INPUT_PHONE_PAGE)
+                : controller.goHistory
+            }
+          />
+        </View>
+      );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="screen-SignInPage" role="main">
+      {page}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8f8f8' },
+});

@@ -1,0 +1,111 @@
+import { lazy, Suspense, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IS_PHONE } from '../services/validation';
+import { PageTitleBar } from '../widgets/PageTitleBar';
+import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
+import { SaveButton } from '../widgets/SaveButton';
+import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
+import { ReCaptchaGateViews } from './ReCaptchaGateViews';
+import type { SignInSubPageProps } from './signInPageProps';
+import { useReCaptchaGate } from './useReCaptchaGate';
+
+// The policy's web view loads when the customer first opens it.
+const PrivacyApgreementDialog = lazy(() =>
+  import('./PrivacyApgreementDialog').then((m) => ({ default: m.PrivacyApgreementDialog })),
+);
+
+type Props = Pick<
+  SignInSubPageProps,
+  | 'phonePrefix'
+  | 'phone'
+  | 'phonePrefixName'
+  | 'acountInputVisible'
+  | 'isShowForgetPassword'
+  | 'isLoginPage'
+  | 'closeCheckoutComponent'
+  | 'updateShowedPage'
+  | 'updateState'
+  | 'sendPhoneGetVerificationCode'
+  | 'checkoutClearInterval'
+>;
+
+/** The first sign-in step: the calling code and the number, then a robot check and a code. */
+export function SignInPhonePage(props: Props) {
+  const { t } = useTranslation();
+  const [isShowPrivacyApgreementDialog, setShowPrivacy] = useState(false);
+  const gate = useReCaptchaGate({
+    precondition: () => IS_PHONE.test(props.phone),
+    beforeCheck: props.checkoutClearInterval,
+    send: () => {
+      // The code page shows before the request is answered, except in the reset branch.
+      if (!props.isShowForgetPassword) {
+        props.updateShowedPage(ICheckoutShowedPageNames.SIGN_IN_INPUT_VCODE_PAGE);
+      }
+      props.sendPhoneGetVerificationCode();
+    },
+  });
+
+  return (
+    <View style={styles.page} testID="sign-in-phone-page">
+      <PageTitleBar
+        titleLevel={props.isLoginPage ? 1 : 2}
+        topName={t('delivery_address_page_text_enter_your_phone')}
+        updateShowedPage={props.closeCheckoutComponent}
+      />
+      <View style={styles.body}>
+        <PhoneNumberInput
+          phoneParams={{
+            visible: props.acountInputVisible,
+            country: { name: props.phonePrefixName, code: props.phonePrefix },
+            inputValue: props.phone,
+            changeValue: (phone) => props.updateState({ phone }),
+            handleToggleContryPicker: ({ visible, country }) =>
+              props.updateState({
+                acountInputVisible: visible === true,
+                ...(country ? { phonePrefix: country.code, phonePrefixName: country.name } : {}),
+              }),
+          }}
+        />
+        <Text style={styles.notice}>{t('delivery_address_page_signin_prompt_message')}</Text>
+      </View>
+      <View style={[styles.bottom, props.isLoginPage && styles.bottomLogin]}>
+        <SaveButton
+          saveBtnParams={{
+            title: t('delivery_address_page_text_address_confirmed'),
+            handleSave: gate.onSendPress,
+            testID: 'sign-in-phone-confirm',
+          }}
+        />
+        <Text style={styles.consent}>
+          {t('privacy_agreement_text_by_logging_in_registering_you_agree_to')}
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => setShowPrivacy(true)}
+            testID="privacy-link"
+          >
+            {t('privacy_agreement_text')}
+          </Text>
+        </Text>
+      </View>
+      <ReCaptchaGateViews gate={gate} />
+      {isShowPrivacyApgreementDialog ? (
+        <Suspense fallback={null}>
+          <PrivacyApgreementDialog handleClose={() => setShowPrivacy(false)} />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  body: { paddingHorizontal: 16, paddingTop: 12 },
+  notice: { marginTop: 12, color: '#595959', fontSize: 13 },
+  bottom: { marginTop: 'auto', paddingBottom: 16 },
+  bottomLogin: { paddingBottom: 40 },
+  consent: { textAlign: 'center', color: '#595959', fontSize: 13, paddingHorizontal: 16 },
+  link: { color: '#1a5fb4', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,44 @@
+// The record each stored key holds. Stored texts may come from an older app or another writer, so
+// readers still treat a record as data to check; these types say what the app itself writes.
+import type { LanguageCode } from '../i18n/i18n';
+import type { Account, TokenRecord } from './account';
+
+/** One past restaurant search. */
+export interface SearchHistoryEntry {
+  label: string;
+}
+
+/** A record of the service that the app keeps whole; the fields its screens read get types later. */
+export interface KeptRecord {
+  [field: string]: unknown;
+}
+
+/** What the app keeps of one restaurant under `RESTAURANTS`. */
+export interface StoredRestaurant {
+  restaurant?: KeptRecord;
+  [field: string]: unknown;
+}
+
+/** The record type of every stored key. */
+export interface StoredRecords {
+  LANGUAGE: LanguageCode;
+  ACCOUNT: Account;
+  TOKEN: TokenRecord;
+  CURRENT_RES_STRING_ID: string;
+  CURRENT_RES_NICK_NAME: string;
+  /** By restaurant code. */
+  RESTAURANTS: Record<string, StoredRestaurant>;
+  /** One cart per restaurant code. */
+  SHOP_CAR: Record<string, KeptRecord>;
+  SEARCH_HISTORY: SearchHistoryEntry[];
+  /** The last shown temporary-closure window, by restaurant code. */
+  CLOSED_TIME: Record<string, KeptRecord>;
+  DELIVERY_FEE: KeptRecord;
+  DELIVERY_FEE_ARR: KeptRecord[];
+  CHECKOUT_DATA: KeptRecord;
+  CURRENT_CLOSED_STATUS: boolean;
+  /** '1' pickup, '2' delivery. */
+  IS_TAKEAWAY: '1' | '2';
+  IS_INTERNET_CONNECTED: boolean;
+  IS_MESSAGE_RED_DOT: boolean;
+}

@@ -1,0 +1,47 @@
+import {
+  BACK_REPEAT_WINDOW_MS,
+  runBackOnce,
+  runFocusedBackAction,
+  setFocusedBackAction,
+} from './backActions';
+
+describe('one back per tap', () => {
+  test.each([
+    ['a second tap at once', [0, 0], 1],
+    ['a double tap', [0, 250], 1],
+    ['a tap just inside the window', [0, BACK_REPEAT_WINDOW_MS - 1], 1],
+    ['a tap at the end of the window', [0, BACK_REPEAT_WINDOW_MS], 2],
+    ['three taps, the third past the window of the first', [0, 300, 600], 2],
+    ['a clock that went back', [1000, 10], 2],
+  ])('%s runs %p back action(s)', (_, times, expected) => {
+    const back = jest.fn();
+    for (const time of times) runBackOnce(back, () => time);
+    expect(back).toHaveBeenCalledTimes(expected);
+  });
+});
+
+describe('the focused back action', () => {
+  test('the latest focused screen acts; after it goes, the one below; with none, nothing', () => {
+    const calls: string[] = [];
+    const removeBelow = setFocusedBackAction(() => calls.push('below'));
+    const removeTop = setFocusedBackAction(() => calls.push('top'));
+    expect(runFocusedBackAction()).toBe(true);
+    removeTop();
+    removeTop();
+    runFocusedBackAction();
+    removeBelow();
+    expect(runFocusedBackAction()).toBe(false);
+    // Browser presses in quick succession each go back.
+    expect(calls).toEqual(['top', 'below']);
+  });
+});
+
+test('a screen just opened takes a back tap at once; one revealed by going back waits out the window', () => {
+  const back = jest.fn();
+  runBackOnce(back, () => 0);
+  setFocusedBackAction(back);
+  runBackOnce(back, () => 100);
+  setFocusedBackAction(back, true);
+  runBackOnce(back, () => 200);
+  expect(back).toHaveBeenCalledTimes(2);
+});

@@ -25,7 +25,17 @@ export default {
     '!src/platform/{backKey,browserBack,camera,documentLanguage,documentTitle,externalLinks,inAppBrowser,keyValueStore,links,localNotifications,location,memoryKeyValueStore,notifications,reachability,socialSignIn}.ts',
   ],
   // What the sandbox needn't copy: builds and browser-test output.
-  ignorePatterns: ['dist', 'dist-*', 'test-results', 'playwright-report', 'coverage', '.expo'],
+  ignorePatterns: [
+    'dist',
+    'dist-*',
+    'test-results',
+    'playwright-report',
+    'coverage',
+    '.expo',
+    'reports',
+  ],
+  // Jest compiles with Babel, which checks no types: nothing to switch off in the sandbox.
+  disableTypeChecks: false,
   reporters: ['clear-text', 'html', 'progress'],
   clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true },
   htmlReporter: { fileName: `reports/mutation/${zone}.html` },

@@ -141,6 +141,13 @@ export class AppDriver {
     );
   }
 
+  /** Goes back one screen as the navigator would (test builds expose the navigator). */
+  async goBack() {
+    await this.page.evaluate(() => {
+      (window as unknown as { appNavigation: { goBack(): void } }).appNavigation.goBack();
+    });
+  }
+
   /** The route the navigator shows now (test builds expose the navigator). */
   currentRoute(): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
     return this.page.evaluate(() => {

@@ -10,6 +10,8 @@ test('the first start is in Italian and stores the language', async ({ app, page
   await app.open();
   await expect.poll(() => app.readRecord('LANGUAGE')).toBe('IT');
 
+  // The start reports the network it found, with no toast for a connected one.
+  await expect.poll(() => app.readRecord('IS_INTERNET_CONNECTED')).toBe(true);
   await context.setOffline(true);
   await expect(page.getByTestId('toast-message')).toHaveText(
     texts.it.app_page_internet_disconnected ?? 'app_page_internet_disconnected',
@@ -32,7 +34,8 @@ test('a stored language is applied at the next start', async ({ app, page, conte
   expect(await app.readRecord('LANGUAGE')).toBe('ZH');
 });
 
-// Screens not built yet stand as placeholders titled by their route (or their title key).
+// Screens not built yet stand as placeholders titled by their route (or their title key); built
+// screens are named by their route.
 const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
   ['Group', { string_id: 'GRP01' }, 'Group'],
   ['GroupRestaurants', { stringId: 'GRP01' }, 'GroupRestaurants'],
@@ -57,6 +60,9 @@ const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
 // Built screens whose back control is their own sub-page's title bar.
 const BACK_CONTROL: Record<string, string> = { SignInPage: 'page-title-bar-icon' };
 
+// The group screen has no back control, nor has the restaurant page for a guest.
+const WITHOUT_BACK = new Set(['Group', 'restaurant']);
+
 test('every route opens and leads back home', async ({ app, page }) => {
   await app.open();
   expect(ROUTES.map(([name]) => name).sort()).toEqual(
@@ -66,7 +72,8 @@ test('every route opens and leads back home', async ({ app, page }) => {
     await app.navigate(name, params);
     const screen = page.getByTestId(`screen-${screenId}`);
     await expect(screen).toBeVisible();
-    await screen.getByTestId(BACK_CONTROL[name] ?? 'back-button').click();
+    if (WITHOUT_BACK.has(name)) await app.goBack();
+    else await screen.getByTestId(BACK_CONTROL[name] ?? 'back-button').click();
     await expect(page.getByTestId(`screen-${screenId}`)).toHaveCount(0);
     expect((await app.currentRoute())?.name).toBe('zelvoranto');
   }

@@ -13,6 +13,9 @@ test("the browser's back button does what the screen's back control does, and no
   page,
 }) => {
   await app.open();
+  // Signed in, so that the restaurant page has its back control (a guest's has none).
+  const customer = await app.signInDemoCustomer();
+  await app.homeReloaded(customer, 1);
   const appAddress = page.url();
   await openByTypedCode(page, 'DEMO1');
   await app.navigate('OrderPage', { string_id: 'DEMO1', orderway: '1' });

@@ -60,6 +60,26 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     return restaurant ?? null;
   };
 
+  /** Gives the customer a coupon of the package, as the service's rules allow. */
+  const receiveCoupon = (reply: FastifyReply, c: Json, found: Json) => {
+    const expiry = Date.parse(String(found.date_rule_expiration_date ?? ''));
+    if (found.date_rule_enable === true && !Number.isNaN(expiry) && expiry < Date.now()) {
+      return serviceError(reply, 422, 1022, 'coupon expired');
+    }
+    const held = Array.isArray(c.coupons) ? (c.coupons as Json[]) : [];
+    if (found.count_obtain_strategy === '0' && held.some((h) => h.coupon_package === found._id)) {
+      return serviceError(reply, 422, 1015, 'coupon already received');
+    }
+    const coupon = {
+      _id: randomUUID(),
+      coupon_package: found._id,
+      belonged_restaurant: found.belonged_restaurant,
+      coupon_data: { coupon_package: found._id, customer: c._id },
+    };
+    c.coupons = [...held, coupon];
+    return coupon;
+  };
+
   const list = (value: unknown): string[] =>
     value === undefined ? [] : (Array.isArray(value) ? value : [value]).map(String);
 
@@ -164,9 +184,15 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     c.restaurant_string_ids = known;
     return { ok: true };
   });
-  app.post(`${v1}/customer/:id/coupon_package/:code`, async (request: Req, reply) =>
-    own(request, reply, request.params.id) ? { ok: true } : reply,
-  );
+  app.post(`${v1}/customer/:id/coupon_package/:code`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    if (!c) return reply;
+    const found = state().couponPackages.find(
+      (p) => typeof p.code === 'string' && p.code === request.params.code,
+    );
+    if (!found) return serviceError(reply, 422, 'COUPON_1005', 'no coupon with this code');
+    return receiveCoupon(reply, c, found);
+  });
   app.get(`${v1}/customer/:id/booking_order`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     if (!c) return reply;
@@ -211,7 +237,13 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       };
     }
     const restaurant = restaurantByCode(String(q.string_id ?? ''));
-    return { dbResults: restaurant ? [restaurant] : [] };
+    if (!restaurant) return { dbResults: [] };
+    // Whether the customer the request names is blocked by the restaurant's group.
+    const checked = typeof q.check_customer_id === 'string' ? q.check_customer_id : '';
+    const blocked = state().blockedUsers[String(restaurant.belonged_group ?? '')] ?? [];
+    return {
+      dbResults: [{ ...restaurant, is_blocked_user: !!checked && blocked.includes(checked) }],
+    };
   });
   app.get(`${v1}/restaurant/logo`, async (request: Req) =>
     list(request.query.restaurantIds).map((id) => ({
@@ -220,7 +252,11 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     })),
   );
   app.get(`${v1}/restaurant/:id/logo`, async (request: Req) => logoUrl(request, request.params.id));
-  app.get(`${v1}/restaurant/album/:album/pics`, async () => []);
+  app.get(`${v1}/restaurant/album/:album/pics`, async (request: Req) =>
+    Array.from({ length: state().album[request.params.album] ?? 0 }, (_, i) => ({
+      url: `${origin(request)}/pictures/album/${encodeURIComponent(request.params.album)}-${i}.png`,
+    })),
+  );
   app.get(`${v1}/restaurant/:code/menu/dish-pics`, async (request: Req) =>
     list(request.query.menus).map((menuId) => ({ _id: menuId, dishs: [] })),
   );
@@ -251,13 +287,32 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     list(request.query.ids).map((id) => ({ _id: id, picUrl: '' })),
   );
   app.get(`${v1}/restaurant/:code/coupon_package`, async (request: Req) =>
-    state().couponPackages.filter((p) => p.belonged_restaurant === request.params.code),
+    state()
+      .couponPackages.filter(
+        (p) =>
+          String(p.belonged_restaurant).toUpperCase() === request.params.code.toUpperCase() &&
+          (request.query.pr_ignore_get === undefined || p.ignore_get_enable === true),
+      )
+      // A package's redeem code is the service's secret.
+      .map(({ code: _code, ...shown }) => shown),
   );
   app.post(`${v1}/restaurant/:code/coupon_package/:id/get`, async (request: Req, reply) => {
     const body = (request.body ?? {}) as { _cid?: string };
-    return own(request, reply, String(body._cid ?? '')) ? { ok: true } : reply;
+    const c = own(request, reply, String(body._cid ?? ''));
+    if (!c) return reply;
+    const found = state().couponPackages.find(
+      (p) =>
+        p._id === request.params.id &&
+        String(p.belonged_restaurant).toUpperCase() === request.params.code.toUpperCase(),
+    );
+    if (!found) return serviceError(reply, 404, 1001, 'no such coupon package');
+    return receiveCoupon(reply, c, found);
   });
-  app.get(`${v1}/restaurant/:id/qrcode/:code`, async (request: Req) => `qr:${request.params.code}`);
+  app.get(
+    `${v1}/restaurant/:id/qrcode/:code`,
+    async (request: Req) =>
+      `${origin(request)}/pictures/qr/${encodeURIComponent(request.params.code)}.png`,
+  );
   app.get(`${v1}/restaurant/:code/check/delivery_busy`, async () => ({ isPass: false }));
   app.get(`${v1}/restaurant/:code/setting_level_delivery`, async (request: Req) => ({
     levelDelivery: state().levelDelivery[request.params.code] ?? [],

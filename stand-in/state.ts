@@ -2,6 +2,7 @@ import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
 import orders from './fixtures/orders.json';
 import packageMeals from './fixtures/packageMeals.json';
+import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
 
@@ -19,6 +20,10 @@ export interface StandInState {
   bookingOrders: Json[];
   messages: Json[];
   levelDelivery: Record<string, Json[]>;
+  /** Customer ids blocked by each restaurant group. */
+  blockedUsers: Record<string, string[]>;
+  /** Number of album pictures by restaurant `_id`. */
+  album: Record<string, number>;
   /** Access tokens the stand-in issued, and whose they are. */
   tokens: Record<string, { customerId: string; expiresAt: number }>;
   /** The last SMS code per account and purpose. */
@@ -48,19 +53,36 @@ export interface SentCode {
   used: boolean;
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A closure over the whole of today, for the restaurant the fixtures mark with "TODAY". */
+function closedToday(now: Date): Json[] {
+  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return [
+    {
+      start_date: `${day}T00:00:00.000`,
+      end_date: `${day}T00:00:00.000`,
+      start_time_interval: '00:00',
+      end_time_interval: '23:59',
+    },
+  ];
+}
+
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
-export function seedState(): StandInState {
-  return structuredClone({
-    restaurants,
+export function seedState(now = new Date()): StandInState {
+  const state = structuredClone({
+    restaurants: [...restaurants, ...restaurantPages.restaurants],
     customers,
     menus,
     setMeals,
     packageMeals,
-    couponPackages: [],
+    couponPackages: restaurantPages.couponPackages,
     orders,
     bookingOrders: [],
     messages: [],
-    levelDelivery: {},
+    levelDelivery: restaurantPages.levelDelivery,
+    blockedUsers: restaurantPages.blockedUsers,
+    album: restaurantPages.album,
     tokens: {},
     codes: {},
     codeRequests: {},
@@ -71,4 +93,10 @@ export function seedState(): StandInState {
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
   } as StandInState);
+  for (const restaurant of state.restaurants) {
+    if (restaurant.setting_closed_schedule === 'TODAY') {
+      restaurant.setting_closed_schedule = closedToday(now);
+    }
+  }
+  return state;
 }

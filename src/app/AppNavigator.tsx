@@ -2,6 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { SignInPage } from '../account/SignInPage';
+import { Group } from '../discovery/Group';
+import { GroupRestaurants } from '../discovery/GroupRestaurants';
+import { RestaurantPage } from '../discovery/RestaurantPage';
 import { ScanResListPage } from '../discovery/ScanResListPage';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from '../models/routes';
@@ -11,9 +14,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 // Screens still to be built stand as placeholders titled by their route.
 const SCREENS = {
   zelvoranto: ScanResListPage,
-  Group: placeholderScreen('Group'),
-  GroupRestaurants: placeholderScreen('GroupRestaurants'),
-  restaurant: placeholderScreen('restaurant'),
+  Group,
+  GroupRestaurants,
+  restaurant: RestaurantPage,
   OrderPage: placeholderScreen('OrderPage'),
   settingPage: placeholderScreen('setting_page'),
   MyAccount: placeholderScreen('MyAccount'),

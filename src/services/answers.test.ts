@@ -1,4 +1,10 @@
-import { normalizeCustomer, normalizeLogos } from './answers';
+import {
+  normalizeCouponPackages,
+  normalizeCustomer,
+  normalizeGroupAddresses,
+  normalizeLogos,
+  normalizeRestaurantCondition,
+} from './answers';
 
 describe('customer answer', () => {
   const visited = (entry: Record<string, unknown>) =>
@@ -75,4 +81,33 @@ test('logo answers keep the entries with an id and a text logo', () => {
     normalizeLogos([{ _id: 'r1', logo: 'L1' }, { _id: 'r2', logo: { src: 'x' } }, { logo: 'L3' }]),
   ).toEqual([{ _id: 'r1', logo: 'L1' }, { _id: 'r2' }]);
   expect(normalizeLogos({ r1: 'L1' })).toBeUndefined();
+});
+
+describe('restaurant page answers', () => {
+  test('a record keeps its fields, loses a mistyped one, and one without its code is left out', () => {
+    const answer = normalizeRestaurantCondition({
+      dbResults: [
+        { string_id: 'ABCDE', nickname: { x: 1 }, tel: '06 1', google_map_lat: '41.9', extra: 3 },
+        { nickname: 'No code' },
+      ],
+    });
+    expect(answer?.dbResults).toEqual([
+      { string_id: 'ABCDE', tel: '06 1', google_map_lat: '41.9', extra: 3 },
+    ]);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['coupon packages with a mistyped name', [{ _id: 'p', name: 7 }, 'x'], [{ _id: 'p' }]],
+    ['no list', { error: true }, undefined],
+  ])('%s', (_name, body, expected) => {
+    expect(normalizeCouponPackages(body)).toEqual(expected);
+  });
+
+  test('group positions keep numeric texts and drop a restaurant without its code', () => {
+    expect(
+      normalizeGroupAddresses({
+        resturants: [{ string_id: 'A', google_map_lat: '41.9', google_map_lng: 'east' }, {}],
+      }),
+    ).toEqual({ resturants: [{ string_id: 'A', google_map_lat: '41.9' }] });
+  });
 });

@@ -1,4 +1,6 @@
 // The shapes of the answers that screens read, checked where they enter the client.
+import type { CouponPackage } from '../models/coupon';
+import type { Restaurant } from '../models/restaurant';
 import type { Customer, RestaurantSummary } from '../models/restaurantSummary';
 import { normalizeList, normalizeRecord, type RecordShape } from './answerShape';
 
@@ -85,3 +87,72 @@ export const normalizeLogos = (body: unknown) =>
 
 export const normalizeRestaurantSummaries = (body: unknown) =>
   normalizeList<RestaurantSummary>(body, RESTAURANT_SUMMARY);
+
+const RESTAURANT: RecordShape = {
+  fields: {
+    ...RESTAURANT_SUMMARY.fields,
+    description: 'string',
+    country: 'string',
+    local: 'string',
+    home_number: 'string',
+    google_map_lat: 'numeric',
+    google_map_lng: 'numeric',
+    google_map_place_id: 'string',
+    tel_prefix: 'string',
+    tel: 'string',
+    website: 'string',
+    facebook_website: 'string',
+    google_website: 'string',
+    time_zone: 'string',
+    belonged_group: 'string',
+    is_blocked_user: 'boolean',
+    version: 'string',
+    setting_app_stop_takeaway_status: 'boolean',
+    setting_app_stop_selftake_status: 'boolean',
+  },
+  required: ['string_id'],
+};
+
+/** The record request's answer; a record without its code is left out. */
+export const normalizeRestaurantCondition = (body: unknown) =>
+  normalizeRecord<{ dbResults?: Restaurant[] }>(body, {
+    fields: { dbResults: { list: RESTAURANT } },
+  });
+
+const COUPON_PACKAGE: RecordShape = {
+  fields: {
+    _id: 'string',
+    belonged_restaurant: 'string',
+    display_status: 'string',
+    name: 'string',
+    discount_type: 'string',
+    type_rule_name: 'string',
+    ignore_get_enable: 'boolean',
+    date_rule_enable: 'boolean',
+  },
+};
+
+export const normalizeCouponPackages = (body: unknown) =>
+  normalizeList<CouponPackage>(body, COUPON_PACKAGE);
+
+const GROUP_RESTAURANT: RecordShape = {
+  fields: {
+    string_id: 'string',
+    google_map_lat: 'numeric',
+    google_map_lng: 'numeric',
+    belonged_group: 'string',
+  },
+  required: ['string_id'],
+};
+
+/** The group's restaurants with their positions; one without its code is left out. */
+export const normalizeGroupAddresses = (body: unknown) =>
+  normalizeRecord<{ resturants?: { string_id: string; belonged_group?: string }[] }>(body, {
+    fields: { resturants: { list: GROUP_RESTAURANT } },
+  });
+
+/** The group's restaurant summaries. */
+export const normalizeGroupRestaurants = (body: unknown) =>
+  normalizeRecord<{ dbResults?: RestaurantSummary[] }>(body, {
+    fields: { dbResults: { list: RESTAURANT_SUMMARY } },
+  });

@@ -354,17 +354,17 @@ const ENDPOINTS: [
   ],
   [
     'getCoupon',
-    (a, id) => a.getCoupon('DEMO1', 'cp1', id),
+    (a, id) => a.getCoupon('ROMA1', 'cp-roma1-fix', id),
     'POST',
-    '/v1/restaurant/DEMO1/coupon_package/cp1/get',
+    '/v1/restaurant/ROMA1/coupon_package/cp-roma1-fix/get',
     {},
     { _cid: C },
   ],
   [
     'onInsertCodeCoupon',
-    (a, id) => a.onInsertCodeCoupon(id, 'ABCDE-DEMO1'),
+    (a, id) => a.onInsertCodeCoupon(id, 'AMICI20-ROMA1'),
     'POST',
-    `/v1/customer/${C}/coupon_package/ABCDE-DEMO1`,
+    `/v1/customer/${C}/coupon_package/AMICI20-ROMA1`,
   ],
   [
     'getRestaurantQRcodePic',

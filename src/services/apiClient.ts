@@ -12,7 +12,14 @@ import i18n from '../i18n/i18n';
 import type { ApiErrorResult } from '../models/apiError';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
-import { normalizeCustomer, normalizeLogos } from './answers';
+import {
+  normalizeCouponPackages,
+  normalizeCustomer,
+  normalizeGroupAddresses,
+  normalizeGroupRestaurants,
+  normalizeLogos,
+  normalizeRestaurantCondition,
+} from './answers';
 import { cleanAccountCache, readCustomerId } from './loginState';
 import { MessengerModule } from './messenger';
 import { API_HOST, SOCKET_URL } from './settings';
@@ -290,11 +297,14 @@ export const ApiClient = {
     }),
 
   getGroupRestaurantAddress: (groupCode: string, options?: CallOptions) =>
-    call<{ resturants: unknown[] }>('get', `/group/${seg(groupCode)}/restaurant_address`, options),
+    call('get', `/group/${seg(groupCode)}/restaurant_address`, options, {
+      normalize: normalizeGroupAddresses,
+    }),
 
   getGroupRestaurant: (groupCode: string, options?: CallOptions) =>
-    call<{ dbResults: unknown[] }>('get', '/restaurant/condition', options, {
+    call('get', '/restaurant/condition', options, {
       params: { belonged_group: groupCode },
+      normalize: normalizeGroupRestaurants,
     }),
 
   get_restaurant_logo: (restaurantId: string, options?: CallOptions) =>
@@ -396,12 +406,13 @@ export const ApiClient = {
     }),
 
   getRestaurantInfo: (code: string, options?: CallOptions, customerId?: string) =>
-    call<{ dbResults: unknown[] }>('get', '/restaurant/condition', options, {
+    call('get', '/restaurant/condition', options, {
       params: {
         string_id: code,
         check_customer_id: customerId || undefined,
         is_delivery_order: true,
       },
+      normalize: normalizeRestaurantCondition,
     }),
 
   getMenuDish: (
@@ -479,7 +490,9 @@ export const ApiClient = {
     ),
 
   getRestaurantCouponPackage: (code: string, options?: CallOptions) =>
-    call<unknown[]>('get', `/restaurant/${seg(code)}/coupon_package`, options),
+    call('get', `/restaurant/${seg(code)}/coupon_package`, options, {
+      normalize: normalizeCouponPackages,
+    }),
 
   getCoupon: (restaurant: string, couponPackageId: string, customerId: string) =>
     call(

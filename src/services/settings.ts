@@ -141,3 +141,11 @@ export const RECAPTCHA_HOSTS: readonly string[] = [
 export const WEB_SOCIAL_SIGN_IN_HOST: string = originOf(
   read(process.env.EXPO_PUBLIC_WEB_SOCIAL_SIGN_IN_HOST) ?? webOrigin() ?? standInHost,
 );
+
+/**
+ * The web-ordering site whose restaurant pages the share link points at (a secure origin in a
+ * deployment). Unset, the site of the robot-check pages, which is the same site.
+ */
+export const WEB_ORDER_SITE: string = (
+  read(process.env.EXPO_PUBLIC_WEB_ORDER_SITE) ?? RECAPTCHAV3_URL
+).replace(/\/+$/, '');

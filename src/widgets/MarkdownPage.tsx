@@ -36,6 +36,8 @@ export function MarkdownView({
       // The page needs no scripts; a caller that does can turn them on.
       javaScriptEnabled={false}
       {...webViewProps}
+      // The page's title names its frame too.
+      title={title}
       source={{ html, baseUrl: 'about:blank' }}
       onShouldStartLoadWithRequest={openLinksOutside}
     />

@@ -1,0 +1,5 @@
+/** A device position in degrees. */
+export interface DevicePosition {
+  lat: number;
+  lng: number;
+}

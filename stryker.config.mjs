@@ -21,8 +21,8 @@ export default {
     // Adapters and wiring over the platform, the network, the store and the process: their
     // behaviour is what they call, which the component and browser tests cover.
     '!src/**/{apiClient,distanceMatrix,eventBus,loginState,orderNotifications,settings,store,websocket}.ts',
-    '!src/**/{dayjs,intlPolyfill,homeParams}.ts',
-    '!src/platform/{backKey,browserBack,camera,documentLanguage,documentTitle,externalLinks,inAppBrowser,keyValueStore,links,localNotifications,location,memoryKeyValueStore,notifications,reachability,socialSignIn}.ts',
+    '!src/**/{dayjs,intlPolyfill,homeParams,scaled}.ts',
+    '!src/platform/{backKey,browserBack,camera,documentLanguage,documentTitle,externalLinks,inAppBrowser,keyValueStore,links,localNotifications,location,memoryKeyValueStore,notifications,reachability,share,socialSignIn,urlOpener}.ts',
   ],
   // What the sandbox needn't copy: builds and browser-test output.
   ignorePatterns: [

@@ -20,13 +20,15 @@ function scriptStartUp(answerAfterMs: number | null) {
         resolve('denied');
       }, answerAfterMs);
     });
+  // A network watch may listen on the connection, where the browser has one, or on the window.
   const connection = (navigator as { connection?: EventTarget }).connection;
-  const target = connection ?? window;
-  const add = target.addEventListener.bind(target);
-  target.addEventListener = (...args: Parameters<EventTarget['addEventListener']>) => {
-    if (['change', 'online', 'offline'].includes(args[0])) w.networkWatched = true;
-    return add(...args);
-  };
+  for (const target of connection ? [connection, window] : [window]) {
+    const add = target.addEventListener.bind(target);
+    target.addEventListener = (...args: Parameters<EventTarget['addEventListener']>) => {
+      if (['change', 'online', 'offline'].includes(args[0])) w.networkWatched = true;
+      return add(...args);
+    };
+  }
   w.sockets = [];
   const Real = window.WebSocket;
   window.WebSocket = class extends Real {

@@ -54,6 +54,8 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'playwright-report/*',
+      'reports/*',
+      '.stryker-tmp/*',
     ],
   },
   {

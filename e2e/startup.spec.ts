@@ -20,9 +20,9 @@ function scriptStartUp(answerAfterMs: number | null) {
         resolve('denied');
       }, answerAfterMs);
     });
-  // The watch listens on the page's online and offline events, or on the connection's changes.
+  // A network watch may listen on the connection, where the browser has one, or on the window.
   const connection = (navigator as { connection?: EventTarget }).connection;
-  for (const target of connection ? [window, connection] : [window]) {
+  for (const target of connection ? [connection, window] : [window]) {
     const add = target.addEventListener.bind(target);
     target.addEventListener = (...args: Parameters<EventTarget['addEventListener']>) => {
       if (['change', 'online', 'offline'].includes(args[0])) w.networkWatched = true;

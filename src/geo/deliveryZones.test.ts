@@ -203,3 +203,63 @@ describe('checkAddress', () => {
     ]);
   });
 });
+
+describe('points in line with an edge along a meridian', () => {
+  // A triangle whose western edge runs along longitude 0 from latitude 0 to 10, and the square,
+  // whose western and eastern edges run along longitudes 0 and 10.
+  const triangle: ZoneCorner[] = [
+    { lat: 0, lng: 0 },
+    { lat: 10, lng: 0 },
+    { lat: 5, lng: 5 },
+  ];
+  const shapes: Record<string, ZoneCorner[]> = { triangle, square };
+
+  test.each([
+    ['triangle', 10, 0, true], // the edge's northern end
+    ['triangle', 0, 0, true], // its southern end
+    ['triangle', 4, 0, true],
+    ['triangle', 10.5, 0, false], // due north of the edge
+    ['triangle', -0.5, 0, false], // due south
+    ['triangle', 30, 0, false],
+    ['square', 10.001, 10, false],
+    ['square', -0.001, 10, false],
+    ['square', 11, 0, false],
+    ['square', -20, 0, false],
+  ])('the %s at (%p, %p): on an edge and inside %p', (shape, lat, lng, held) => {
+    expect(isOnPolygonEdge({ lat, lng }, shapes[shape])).toBe(held);
+    expect(containsLocation({ lat, lng }, shapes[shape])).toBe(held);
+    const level: DeliveryZone = { status: true, type: 'POLYGON', polygon_points: shapes[shape] };
+    expect(matchingAreaDeliveryFee([level], { lat, lng })).toEqual(held ? [level] : []);
+  });
+});
+
+test.each([
+  [-1, 4], // on the line of the diamond's south-east edge, beyond its southern corner
+  [4, 11], // on the line of its north-east edge, beyond its eastern corner
+])('the diamond does not hold (%p, %p), on the line of an edge past its end', (lat, lng) => {
+  expect(isOnPolygonEdge({ lat, lng }, diamond)).toBe(false);
+  expect(containsLocation({ lat, lng }, diamond)).toBe(false);
+});
+
+describe('checkAddress at the edges of its input', () => {
+  const restaurant = {
+    google_map_lat: 45,
+    google_map_lng: 9,
+    setting_level_delivery: [
+      { status: true, type: 'CIRCLE', lat: 45, lng: 9, start_radius: 0, end_radius: 3 },
+    ] as DeliveryZone[],
+  };
+
+  test('an address at the restaurant itself, 0 km away, is delivered to', async () => {
+    const [result] = await checkAddress(restaurant, [{ google_map_lat: '45', google_map_lng: 9 }]);
+    expect(result).toMatchObject({ line: 0, isWithin: true });
+  });
+
+  test.each([
+    ['addresses that are no list', null],
+    ['a list with a hole, when the zone test fails', [null, { google_map_lat: 45 }]],
+  ])('%s: answered as given, never rejected', async (_, addresses) => {
+    const broken = { ...restaurant, setting_level_delivery: 'none' as never };
+    await expect(checkAddress(broken, addresses as never)).resolves.toBe(addresses);
+  });
+});

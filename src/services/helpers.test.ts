@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { createElement, useEffect } from 'react';
 
 import {
   checkVersion,
@@ -162,5 +163,63 @@ describe('useSafeState', () => {
     expect(result.current[0]).toBe('ready');
     expect(result.current[1]).toBe(setter);
     expect(init).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useSafeState and a late answer', () => {
+  test('an answer that arrives after unmount changes nothing and runs no update', async () => {
+    let answer!: (value: string) => void;
+    const load = new Promise<string>((resolve) => (answer = resolve));
+    const update = jest.fn((_: string[], value: string) => [value]);
+    const { result, unmount } = renderHook(() => {
+      const [rows, setRows] = useSafeState<string[]>([]);
+      useEffect(() => {
+        load.then((value) => setRows((current) => update(current, value)));
+      }, [setRows]);
+      return rows;
+    });
+    unmount();
+    await act(async () => answer('late'));
+    expect(update).not.toHaveBeenCalled();
+    expect(result.current).toEqual([]);
+  });
+
+  test("a child's effect may set the state during the first mount", () => {
+    let shown = '';
+    const Child = ({ onReady }: { onReady: (value: string) => void }) => {
+      useEffect(() => onReady('ready'), [onReady]);
+      return null;
+    };
+    const Parent = () => {
+      const [state, setState] = useSafeState('waiting');
+      shown = state;
+      return createElement(Child, { onReady: setState });
+    };
+    render(createElement(Parent));
+    expect(shown).toBe('ready');
+  });
+});
+
+describe('checkVersion reads only plain dotted numbers', () => {
+  // Each text holds a number that a looser reading would find; none is a version.
+  test.each([
+    ['1e3', '1.2.0'],
+    ['0x10', '2.0'],
+    ['+2.0', '1.2.0'],
+    ['1.0', '-1.3'],
+    ['1.3e1', '1.3.0'],
+    ['2.', '1.2.0'],
+    ['1.3', '1.2.x'],
+    ['v2.0', '1.2.0'],
+  ])('%p against %p is false', (a, b) => {
+    expect(checkVersion(a, b)).toBe(false);
+  });
+
+  test.each([
+    [' 1.3.0 ', '1.2.0'],
+    ['10.0', '9.9'],
+    ['1.2.0', '0.12'],
+  ])('%p is newer than %p', (a, b) => {
+    expect(checkVersion(a, b)).toBe(true);
   });
 });

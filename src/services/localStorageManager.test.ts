@@ -150,3 +150,20 @@ describe('updateRecord', () => {
     expect(seen).toEqual([null, undefined]);
   });
 });
+
+describe('values without a JSON text', () => {
+  // Such values come only from a wrong caller, past the record types.
+  test.each([
+    ['undefined', undefined],
+    ['a function', () => 1],
+    ['a symbol', Symbol('x')],
+  ])('%s is not written: the store gets no non-text and the record stays', async (_, value) => {
+    const SHOP_CAR = LOCAL_STORAGE_KEYS.SHOP_CAR;
+    await setLocalStorage({ path: SHOP_CAR, value: { AAAAA: { n: 1 } } as never });
+    const write = jest.spyOn(keyValueStore, 'setItem');
+    await setLocalStorage({ path: SHOP_CAR, value: value as never });
+    expect(write).not.toHaveBeenCalled();
+    expect(memoryStoreSnapshot().SHOP_CAR).toBe('{"AAAAA":{"n":1}}');
+    expect(await getLocalStorage(SHOP_CAR)).toEqual({ AAAAA: { n: 1 } });
+  });
+});

@@ -50,3 +50,21 @@ describe('the browser field texts of the date-time picker', () => {
     expect(inputBound(undefined, 'date', base)).toBeUndefined();
   });
 });
+
+describe('field texts at and past their limits', () => {
+  test.each([
+    ['time', '23:59', new Date(2024, 5, 13, 23, 59, 0, 0)],
+    ['time', '00:00', new Date(2024, 5, 13, 0, 0, 0, 0)],
+    ['time', '12:60', null],
+    ['time', '009:05', null],
+    ['time', '09:05x', null],
+    ['date', '2024-12-31', new Date(2024, 11, 31, 18, 40, 15, 500)],
+    ['date', '2024-02-29', new Date(2024, 1, 29, 18, 40, 15, 500)],
+    ['date', '2025-02-29', null],
+    ['date', '2025-04-31', null],
+    ['date', 'x2025-01-02', null],
+    ['date', '2025-01-02x', null],
+  ] as const)('a %s field holding %p picks %p', (mode, text, picked) => {
+    expect(fromInputValue(text, mode, base)).toEqual(picked);
+  });
+});

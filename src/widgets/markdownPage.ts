@@ -102,6 +102,23 @@ const ALLOWED_TAGS = [
   'ul',
 ];
 
+// Elements that go together with what they hold. The library's own way of doing this leaves a
+// "[removed]" on the page for one that is left open, and the script's text after it; private-use
+// characters mark where such content starts and ends instead.
+const DROPPED_WITH_CONTENT = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'noscript',
+  'template',
+]);
+const CONTENT_START = '\uE000';
+const CONTENT_END = '\uE001';
+const MARKS = /[\uE000\uE001]/g;
+// Content runs to its closing tag or, left open, to the end, as a browser reads it.
+const MARKED_CONTENT = /\uE000[\s\S]*?(?:\uE001|$)/g;
+
 const sanitizer = new FilterXSS({
   whiteList: Object.fromEntries(
     ALLOWED_TAGS.map((tag) => [
@@ -110,8 +127,10 @@ const sanitizer = new FilterXSS({
     ]),
   ),
   // Anything else goes, with what it holds when it is code.
-  stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'],
+  onIgnoreTag(tag, _html, { isClosing }) {
+    if (!DROPPED_WITH_CONTENT.has(tag)) return '';
+    return isClosing ? CONTENT_END : CONTENT_START;
+  },
   allowCommentTag: false,
   // No inline styles: they could hide or cover the page's own text.
   css: false,
@@ -131,7 +150,8 @@ function narrowedAttrValue(
   cssFilter: ICSSFilter = defaultCssFilter,
 ): string {
   // The library's own check decodes entities and escapes quotes; ours narrows the schemes.
-  const safe = safeAttrValue(tag, name, value, cssFilter);
+  // (It also turns entities into characters: a mark may not come back that way.)
+  const safe = safeAttrValue(tag, name, value, cssFilter).replace(MARKS, '');
   if (name === 'href') return LINK_SCHEMES.test(safe) || safe.startsWith('#') ? safe : '';
   if (name === 'src') return PICTURE_SCHEMES.test(safe) ? safe : '';
   return safe;
@@ -163,7 +183,8 @@ export function renderMarkdown(text: string, options?: MarkdownOptions): string 
     const value = options?.[name];
     if (typeof value === 'boolean') settings[name] = value;
   }
-  return sanitizer.process(converter(settings).render(text));
+  const html = converter(settings).render(text).replace(MARKS, '');
+  return sanitizer.process(html).replace(MARKED_CONTENT, '').replace(MARKS, '');
 }
 
 function escapeHtml(text: string): string {

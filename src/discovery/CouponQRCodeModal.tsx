@@ -12,8 +12,10 @@ export interface CouponQRCodeModalProps {
 
 const QR_SIZE = 150;
 
-// The QR drawing is loaded when a code is first shown.
+// The QR drawing is evaluated when a code is first shown; it ships in the restaurant page's
+// chunk, so a plain require is enough and keeps it out of a chunk of its own.
 const QRCode = lazy(async () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   default: (require('react-native-qrcode-svg') as typeof import('react-native-qrcode-svg')).default,
 }));
 

@@ -293,7 +293,7 @@ describe('constraints the screens rely on', () => {
     }
   });
 
-  test('the reservation chips and badge texts follow table E', () => {
+  test('the reservation chips and badge texts keep their agreed wording', () => {
     expect(text('EN', 'my_reservations_page_status_button_fulfilled')).toBe('Completed');
     expect(text('IT', 'my_reservations_page_status_button_fulfilled')).toBe('Completado');
     expect(text('ES', 'my_reservations_page_status_button_fulfilled')).toBe('Completado');

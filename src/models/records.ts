@@ -2,6 +2,8 @@
 // readers still treat a record as data to check; these types say what the app itself writes.
 import type { LanguageCode } from '../i18n/i18n';
 import type { Account, TokenRecord } from './account';
+import type { ShopCar } from './cart';
+import type { CheckoutData } from './checkout';
 
 /** One past restaurant search. */
 export interface SearchHistoryEntry {
@@ -29,13 +31,13 @@ export interface StoredRecords {
   /** By restaurant code. */
   RESTAURANTS: Record<string, StoredRestaurant>;
   /** One cart per restaurant code. */
-  SHOP_CAR: Record<string, KeptRecord>;
+  SHOP_CAR: Record<string, ShopCar>;
   SEARCH_HISTORY: SearchHistoryEntry[];
   /** The last shown temporary-closure window, by restaurant code. */
   CLOSED_TIME: Record<string, KeptRecord>;
   DELIVERY_FEE: KeptRecord;
   DELIVERY_FEE_ARR: KeptRecord[];
-  CHECKOUT_DATA: KeptRecord;
+  CHECKOUT_DATA: CheckoutData;
   CURRENT_CLOSED_STATUS: boolean;
   /** '1' pickup, '2' delivery. */
   IS_TAKEAWAY: '1' | '2';

@@ -9,6 +9,8 @@ import {
 } from './localStorageManager';
 
 const { setLocalStorage, getLocalStorage } = LocalStorageManager;
+// A cart told apart by its total alone.
+const carTotal = (totalPrice: number) => ({ shopCarList: [], totalPrice });
 
 describe('LocalStorageManager', () => {
   test('every key is stored under its own name', () => {
@@ -34,9 +36,9 @@ describe('LocalStorageManager', () => {
 
   test('a key never written reads null; a second write replaces the first', async () => {
     expect(await getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toBeNull();
-    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value: { A: { n: 1 } } });
-    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value: { B: { n: 2 } } });
-    expect(await getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toEqual({ B: { n: 2 } });
+    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value: { A: carTotal(1) } });
+    await setLocalStorage({ path: LOCAL_STORAGE_KEYS.SHOP_CAR, value: { B: carTotal(2) } });
+    expect(await getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toEqual({ B: carTotal(2) });
   });
 
   test('a text that is not JSON reads as no value and is left as it is', async () => {
@@ -72,7 +74,7 @@ describe('updateRecord', () => {
   const SHOP_CAR = LOCAL_STORAGE_KEYS.SHOP_CAR;
   const addCart = (code: string) => (cart: StoredValue<typeof SHOP_CAR>) => ({
     ...(cart ?? {}),
-    [code]: { n: Number(cart?.[code]?.n ?? 0) + 1 },
+    [code]: carTotal(Number(cart?.[code]?.totalPrice ?? 0) + 1),
   });
 
   // Each store call yields to the event loop first, as a real store does, so that writers
@@ -95,12 +97,12 @@ describe('updateRecord', () => {
     await Promise.all([
       updateRecord(SHOP_CAR, addCart('AAAAA')),
       updateRecord(SHOP_CAR, addCart('BBBBB')),
-      setLocalStorage({ path: SHOP_CAR, value: { ...{}, CCCCC: { n: 5 } } }),
+      setLocalStorage({ path: SHOP_CAR, value: { ...{}, CCCCC: carTotal(5) } }),
       updateRecord(SHOP_CAR, addCart('CCCCC')),
       updateRecord(SHOP_CAR, addCart('AAAAA')),
     ]);
     // The plain write replaced what came before it; the updates after it built on it.
-    expect(await getLocalStorage(SHOP_CAR)).toEqual({ CCCCC: { n: 6 }, AAAAA: { n: 1 } });
+    expect(await getLocalStorage(SHOP_CAR)).toEqual({ CCCCC: carTotal(6), AAAAA: carTotal(1) });
   });
 
   test('writers of different keys do not wait for each other', async () => {
@@ -133,11 +135,13 @@ describe('updateRecord', () => {
     'when %s the record stays as it was and the next update still runs',
     async (_, fail, change) => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
-      await setLocalStorage({ path: SHOP_CAR, value: { AAAAA: { n: 1 } } });
+      await setLocalStorage({ path: SHOP_CAR, value: { AAAAA: carTotal(1) } });
       fail();
-      await expect(updateRecord(SHOP_CAR, change)).resolves.toEqual({ AAAAA: { n: 1 } });
-      expect(memoryStoreSnapshot().SHOP_CAR).toBe('{"AAAAA":{"n":1}}');
-      await expect(updateRecord(SHOP_CAR, addCart('AAAAA'))).resolves.toEqual({ AAAAA: { n: 2 } });
+      await expect(updateRecord(SHOP_CAR, change)).resolves.toEqual({ AAAAA: carTotal(1) });
+      expect(memoryStoreSnapshot().SHOP_CAR).toBe('{"AAAAA":{"shopCarList":[],"totalPrice":1}}');
+      await expect(updateRecord(SHOP_CAR, addCart('AAAAA'))).resolves.toEqual({
+        AAAAA: carTotal(2),
+      });
     },
   );
 
@@ -159,11 +163,11 @@ describe('values without a JSON text', () => {
     ['a symbol', Symbol('x')],
   ])('%s is not written: the store gets no non-text and the record stays', async (_, value) => {
     const SHOP_CAR = LOCAL_STORAGE_KEYS.SHOP_CAR;
-    await setLocalStorage({ path: SHOP_CAR, value: { AAAAA: { n: 1 } } as never });
+    await setLocalStorage({ path: SHOP_CAR, value: { AAAAA: carTotal(1) } as never });
     const write = jest.spyOn(keyValueStore, 'setItem');
     await setLocalStorage({ path: SHOP_CAR, value: value as never });
     expect(write).not.toHaveBeenCalled();
-    expect(memoryStoreSnapshot().SHOP_CAR).toBe('{"AAAAA":{"n":1}}');
-    expect(await getLocalStorage(SHOP_CAR)).toEqual({ AAAAA: { n: 1 } });
+    expect(memoryStoreSnapshot().SHOP_CAR).toBe('{"AAAAA":{"shopCarList":[],"totalPrice":1}}');
+    expect(await getLocalStorage(SHOP_CAR)).toEqual({ AAAAA: carTotal(1) });
   });
 });

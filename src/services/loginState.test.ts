@@ -1,3 +1,4 @@
+import type { CheckoutData } from '../models/checkout';
 import { keyValueStore } from '../platform/keyValueStore';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
@@ -9,7 +10,10 @@ async function signIn(token: Record<string, unknown>) {
   const set = LocalStorageManager.setLocalStorage;
   await set({ path: LOCAL_STORAGE_KEYS.TOKEN, value: token });
   await set({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: { _id: 'c1' } });
-  await set({ path: LOCAL_STORAGE_KEYS.CHECKOUT_DATA, value: { restaurantStringId: 'R1' } });
+  await set({
+    path: LOCAL_STORAGE_KEYS.CHECKOUT_DATA,
+    value: { restaurantStringId: 'R1' } as CheckoutData,
+  });
   await set({
     path: LOCAL_STORAGE_KEYS.SHOP_CAR,
     value: { R1: { shopCarList: [], totalPrice: 0 } },

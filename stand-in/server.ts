@@ -12,6 +12,7 @@ import { Server as SocketServer, type Namespace } from 'socket.io';
 import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
+import { registerOrderHistory } from './orderHistory';
 import { registerReCaptcha } from './reCaptcha';
 import { issueToken, registerSignIn } from './signIn';
 import { seedState, type StandInState } from './state';
@@ -219,6 +220,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
   registerDemoSignIn(app);
+  registerOrderHistory(app, () => state, emitTo);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',
     async (request, reply) => {

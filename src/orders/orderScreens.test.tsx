@@ -43,7 +43,7 @@ function renderOn<K extends 'MyOrderPage' | 'MyOrderDetailPage'>(
     </NavigationContainer>,
   );
   return Object.assign(() => navigation.current?.getCurrentRoute(), {
-    stack: () => navigation.current?.getRootState().routes ?? [],
+    stack: () => navigation.current?.getRootState()?.routes ?? [],
   });
 }
 

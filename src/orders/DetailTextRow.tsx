@@ -28,10 +28,12 @@ export interface DetailTextRowProps {
   testID?: string;
 }
 
-// The panel's accents, darkened where needed to stay readable on its white card.
-export const LABEL_INK = '#626262';
-export const VALUE_INK = readableOn('#9791bf', '#fff');
-const OTHER_INK = readableOn('#bcbcbc', '#fff');
+// The rows' accents, darkened where needed to stay readable on the white card and on the
+// light grey page under it (the darker of the two grounds).
+const GROUND = '#f5f5f5';
+export const LABEL_INK = readableOn('#626262', GROUND);
+export const VALUE_INK = readableOn('#9791bf', GROUND);
+const OTHER_INK = readableOn('#bcbcbc', GROUND);
 
 function cellStyle(index: number, count: number, columns: number): TextStyle {
   const first = index === 0;

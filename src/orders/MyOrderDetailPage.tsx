@@ -24,7 +24,12 @@ export function MyOrderDetailPage() {
       role="main"
     >
       <TopBar topBar={{ title: t('order_page_text_my_orders'), isGoBack: page.goBack }} />
-      <ScrollView style={styles.scroll}>
+      <ScrollView
+        style={styles.scroll}
+        tabIndex={0}
+        role="region"
+        accessibilityLabel={t('order_page_text_my_orders')}
+      >
         {order._id ? <OrderDetailPanel orderDetailData={order} /> : null}
       </ScrollView>
       <View style={styles.total}>

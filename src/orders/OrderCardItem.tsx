@@ -23,12 +23,16 @@ export const OrderCardItem = memo(function OrderCardItem({
     if (typeof onClick === 'function') onClick(cardData);
   };
   const title = cardData.belonged_restaurant?.nickname ?? '';
+  const id =
+    componenttype === 'myReservations'
+      ? (cardData as BookingOrder).booking_orders?.origin_id
+      : (cardData as CustomerOrder).orders?.origin_id;
   return (
     <Pressable
       onPress={open}
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID="order-card"
+      testID={`order-card-${id ?? ''}`}
     >
       <Text style={styles.title} numberOfLines={1}>
         {title}

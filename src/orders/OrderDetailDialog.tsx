@@ -51,12 +51,7 @@ export function OrderDetailDialog({
           accessible={false}
           testID="order-detail-dialog-backdrop"
         />
-        <View
-          style={styles.dialog}
-          testID="order-detail-dialog"
-          role="dialog"
-          aria-labelledby={titleId}
-        >
+        <View style={styles.dialog} testID="order-detail-dialog">
           <View style={styles.header}>
             <Text style={styles.title} nativeID={titleId} {...headingProps(2)}>
               {t('order_page_text_order_details')}
@@ -71,7 +66,13 @@ export function OrderDetailDialog({
               <MaterialIcons name="close" size={22} color="#333" aria-hidden />
             </Pressable>
           </View>
-          <ScrollView style={styles.items}>
+          {/* A keyboard scrolls a long list too. */}
+          <ScrollView
+            style={styles.items}
+            tabIndex={0}
+            role="region"
+            accessibilityLabel={t('order_page_text_order_details')}
+          >
             {rows.map((row) =>
               row.kind === 'fee' ? (
                 <DetailTextRow

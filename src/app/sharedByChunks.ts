@@ -10,11 +10,20 @@
 // - the API error messages: the REST client, the sign-in and restaurant screens.
 // - TouchableOpacity and Alert: the restaurant and group screens.
 // - the sheets' lazy entry: the sign-in and restaurant screens.
+// - the order badges, amounts, dates and the sign-in check of the history screens: the order
+//   list and the order detail.
+// - the dial helper and the speech bubble: the restaurant page and the order detail.
 import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
 import dayjs from '../geo/dayjs';
 import { errorCatching } from '../services/errorMessages';
 import { MarkdownView } from '../widgets/lazySheets';
+import { BubbleBox } from '../widgets/BubbleBox';
+import { dialPhone } from '../services/dial';
+import { euros } from '../orders/money';
+import { formateDate } from '../orders/orderDates';
+import { useLoginRedirect } from '../orders/orderLogin';
+import { OrderStatusButton } from '../orders/OrderStatusButton';
 
 export const SHARED_BY_CHUNKS = [
   Alert,
@@ -23,4 +32,10 @@ export const SHARED_BY_CHUNKS = [
   dayjs,
   errorCatching,
   MarkdownView,
+  OrderStatusButton,
+  euros,
+  formateDate,
+  useLoginRedirect,
+  BubbleBox,
+  dialPhone,
 ] as const;

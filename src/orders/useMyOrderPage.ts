@@ -5,7 +5,12 @@ import type { CustomerOrder } from '../models/order';
 import type { AppNavigation } from '../models/routes';
 import { ApiClient } from '../services/lazyApiClient';
 import { hasAccessToken, useLoginRedirect } from './orderLogin';
-import { OrderListController, type ChipValue, type OrderListState } from './orderList';
+import {
+  INITIAL_LIST,
+  OrderListController,
+  type ChipValue,
+  type OrderListState,
+} from './orderList';
 import { TwoPayNowPolls } from './twoPayNowPolls';
 
 // Nothing on this screen shows the full-screen overlay.
@@ -15,15 +20,7 @@ const QUIET = { notNeedLoading: true };
 export function useMyOrderPage() {
   const navigation = useNavigation<AppNavigation>();
   const leaveForLogin = useLoginRedirect(navigation);
-  const [state, setState] = useState<OrderListState>(() => ({
-    pendingOrder: [],
-    historyOrder: [],
-    pag_page: 1,
-    menuClickKey: 'All',
-    refreshing: false,
-    refreshingUp: false,
-    isLoadMore: true,
-  }));
+  const [state, setState] = useState<OrderListState>(INITIAL_LIST);
   const [{ controller, polls }] = useState(() => {
     const twoPayNow = new TwoPayNowPolls((restaurant, orderId) =>
       ApiClient.getOrder2PayNowStatus(restaurant, orderId, QUIET),

@@ -11,7 +11,7 @@ import { AppDriver } from '../e2e/fixtures';
 import { startStandIn } from '../stand-in/server';
 
 const root = path.join(__dirname, '..');
-const ORDERS = 1000;
+const ORDERS = Number(process.env.BENCH_ORDERS ?? 1000);
 const LONG_TASK_MS = 50;
 
 function findChromium() {
@@ -98,7 +98,10 @@ async function main() {
     while (!(await end.isVisible())) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(30);
-      if (Date.now() - started > 240_000) throw new Error('the list never reached its end');
+      if (Date.now() - started > Number(process.env.BENCH_LIMIT_MS ?? 240_000)) {
+        const asked = standIn.requests().filter((r) => r.path.endsWith('/order')).length;
+        throw new Error(`the list never reached its end (${asked} pages asked for)`);
+      }
     }
     const elapsed = Date.now() - started;
     const tasks = await page.evaluate(

@@ -62,12 +62,26 @@ test('seven orders show five, then seven, then no more data; a chip asks for its
   await page.getByRole('tab', { name: 'Completed' }).click();
   await expect(cards(page)).toHaveCount(2);
   await expect(page.getByTestId('order-section-pending')).toHaveCount(0);
-  expect(listRequests(app, customer).at(-1)?.query).toEqual(
-    expect.objectContaining({ origin_status: '4', pag_page: '1' }),
-  );
+  // Two rows leave the end in sight: the next page is asked for at once, and is empty.
+  await expect(page.getByTestId('order-list-end')).toHaveText('No more data');
+  const completed = listRequests(app, customer).filter((r) => r.query.origin_status === '4');
+  expect(completed.map((r) => r.query.pag_page)).toEqual(['1', '2']);
   await page.getByRole('tab', { name: 'Cancelled' }).click();
   await expect(cards(page)).toHaveCount(1);
   await expect(page.getByTestId('order-card-o5')).toContainText('Cancelled');
+});
+
+test('on a tall screen, pages that leave the end in sight load on their own until the end', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  const customer = await app.signInDemoCustomer({ LANGUAGE: 'EN' });
+  await app.homeReloaded(customer, 1);
+  await app.navigate('MyOrderPage');
+  await expect(page.getByTestId('order-list-end')).toHaveText('No more data');
+  await expect(cards(page)).toHaveCount(7);
+  expect(listRequests(app, customer).map((r) => r.query.pag_page)).toEqual(['1', '2', '3']);
 });
 
 test('orders in a 2PayNow cycle are asked for every three seconds until they settle; a reload shows them paid, the detail stops them', async ({

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,7 +15,7 @@ import type { CustomerOrder } from '../models/order';
 import { headingProps } from '../widgets/heading';
 import { TopBar } from '../widgets/TopBar';
 import { OrderCardItem, type OrderCardItemProps } from './OrderCardItem';
-import { ORDER_CHIPS, orderKey } from './orderList';
+import { ORDER_CHIPS, endIsNear, orderKey } from './orderList';
 import { useMyOrderPage } from './useMyOrderPage';
 
 const CHOSEN = '#ffdc33';
@@ -27,6 +27,15 @@ export function MyOrderPage() {
   const { state } = page;
   // The list's rows are order rows: a tap hands its row back as one.
   const openRow = page.toDetails as OrderCardItemProps['onClick'];
+
+  // The list's own end callback misses a first page that doesn't fill the screen (its cells
+  // catch up after the size change it checks on), so the end is measured here: on every
+  // scroll, and whenever the content (a page, the footer's spinner) or the list changes size.
+  const metrics = useRef({ contentHeight: 0, visibleHeight: 0, offset: 0 });
+  const { contentViewScroll } = page;
+  const checkEnd = useCallback(() => {
+    if (endIsNear(metrics.current)) contentViewScroll();
+  }, [contentViewScroll]);
 
   const sections = useMemo(
     () =>
@@ -68,8 +77,24 @@ export function MyOrderPage() {
           </Text>
         )}
         stickySectionHeadersEnabled={false}
-        onEndReached={page.contentViewScroll}
-        onEndReachedThreshold={0.05}
+        onScroll={(event) => {
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          metrics.current = {
+            contentHeight: contentSize.height,
+            visibleHeight: layoutMeasurement.height,
+            offset: contentOffset.y,
+          };
+          checkEnd();
+        }}
+        scrollEventThrottle={32}
+        onContentSizeChange={(_, height) => {
+          metrics.current = { ...metrics.current, contentHeight: height };
+          checkEnd();
+        }}
+        onLayout={(event) => {
+          metrics.current = { ...metrics.current, visibleHeight: event.nativeEvent.layout.height };
+          checkEnd();
+        }}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={page.onRefresh} />}
         ListFooterComponent={
           state.refreshingUp ? (

@@ -1,5 +1,11 @@
 import type { CustomerOrder } from '../models/order';
-import { OrderListController, orderQuery, pollTarget, type OrderListState } from './orderList';
+import {
+  OrderListController,
+  endIsNear,
+  orderQuery,
+  pollTarget,
+  type OrderListState,
+} from './orderList';
 
 const row = (id: string, status: string, extra: Partial<CustomerOrder['orders']> = {}) =>
   ({
@@ -219,4 +225,19 @@ describe('2PayNow polls', () => {
   ])('an order %s: %j', (_, order, target) => {
     expect(pollTarget(order)).toEqual(target);
   });
+});
+
+test.each([
+  ['the end far below', { contentHeight: 2000, visibleHeight: 400, offset: 0 }, false],
+  ['the end within 5 %', { contentHeight: 2000, visibleHeight: 400, offset: 1581 }, true],
+  ['just short of it', { contentHeight: 2000, visibleHeight: 400, offset: 1579 }, false],
+  [
+    'a page that doesn’t fill the list',
+    { contentHeight: 300, visibleHeight: 400, offset: 0 },
+    true,
+  ],
+  ['nothing laid out yet', { contentHeight: 0, visibleHeight: 400, offset: 0 }, false],
+  ['no list height yet', { contentHeight: 300, visibleHeight: 0, offset: 0 }, false],
+])('%s: the end is near: %s', (_, metrics, near) => {
+  expect(endIsNear(metrics)).toBe(near);
 });

@@ -198,3 +198,17 @@ export class OrderListController {
     this.set({ refreshing: false, refreshingUp: false });
   }
 }
+
+/** The end of the list lies within 5 % of its visible height (a list that doesn't fill it too). */
+export function endIsNear({
+  contentHeight,
+  visibleHeight,
+  offset,
+}: {
+  contentHeight: number;
+  visibleHeight: number;
+  offset: number;
+}): boolean {
+  if (!(visibleHeight > 0) || !(contentHeight > 0)) return false;
+  return contentHeight - visibleHeight - offset <= 0.05 * visibleHeight;
+}

@@ -13,6 +13,13 @@ import { startStandIn } from '../stand-in/server';
 const root = path.join(__dirname, '..');
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 1000);
 const LONG_TASK_MS = 50;
+// Unslowed, and slowed as the start-up figures are (a mid-range phone).
+const CPU_THROTTLING = process.env.BENCH_CPU_THROTTLING
+  ? [Number(process.env.BENCH_CPU_THROTTLING)]
+  : [1, 4];
+// A fast fling: about 20,000 px a second, well past what a thumb keeps up.
+const SCROLL_STEP_PX = 1200;
+const SCROLL_PAUSE_MS = 60;
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -59,64 +66,113 @@ async function main() {
         total_price_with_tax: (i % 40) + 0.5,
       };
     });
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const w = window as unknown as { longTasks: number[]; measuring: boolean };
-      w.longTasks = [];
-      w.measuring = false;
-      new PerformanceObserver((list) => {
-        if (!w.measuring) return;
-        for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
-    const app = new AppDriver(page, standIn);
-    await app.open();
-    await app.signInDemoCustomer({ LANGUAGE: 'EN' });
-    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('side-menu-MyOrderPage').click();
-    await page
-      .getByTestId(/^order-card-/)
-      .first()
-      .waitFor();
-    // Let the screen's module load and first render settle before measuring the scroll.
-    await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      (window as unknown as { measuring: boolean }).measuring = true;
-    });
-    const started = Date.now();
-    const list = page.getByTestId('order-list');
-    const end = page.getByTestId('order-list-end');
-    const box = await list.boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    while (!(await end.isVisible())) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(30);
-      if (Date.now() - started > Number(process.env.BENCH_LIMIT_MS ?? 240_000)) {
-        const asked = standIn.requests().filter((r) => r.path.endsWith('/order')).length;
-        throw new Error(`the list never reached its end (${asked} pages asked for)`);
+    for (const rate of CPU_THROTTLING) {
+      const pagesBefore = standIn
+        .requests()
+        .filter((r) => r.method === 'GET' && r.path === `/v1/customer/${customer}/order`).length;
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const w = window as unknown as { longTasks: { start: number; duration: number }[] };
+        w.longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            w.longTasks.push({ start: entry.startTime, duration: entry.duration });
+          }
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const app = new AppDriver(page, standIn);
+      await app.open();
+      await app.signInDemoCustomer({ LANGUAGE: 'EN' });
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('menu-button').click();
+      await page.getByTestId('side-menu-MyOrderPage').click();
+      await page
+        .getByTestId(/^order-card-/)
+        .first()
+        .waitFor();
+      // Let the screen's module load and first render settle before measuring the scroll.
+      await page.waitForTimeout(500);
+      // A task known to be long, before the measure starts: the observer must see it.
+      await page.evaluate(() => {
+        setTimeout(() => {
+          const until = performance.now() + 80;
+          while (performance.now() < until);
+        });
+      });
+      // Long-task entries reach the observer a little later.
+      await page
+        .waitForFunction(
+          () => (window as unknown as { longTasks: unknown[] }).longTasks.length > 0,
+          null,
+          {
+            timeout: 5000,
+          },
+        )
+        .catch(() => {});
+      const measureFrom = await page.evaluate(() => performance.now());
+      const seenBefore = await page.evaluate(
+        () => (window as unknown as { longTasks: unknown[] }).longTasks.length,
+      );
+      if (seenBefore === 0) throw new Error('the long-task observer saw no task');
+      if (process.env.BENCH_PROFILE) await cdp.send('Profiler.enable');
+      if (process.env.BENCH_PROFILE) await cdp.send('Profiler.start');
+      const started = Date.now();
+      const list = page.getByTestId('order-list');
+      const end = page.getByTestId('order-list-end');
+      const box = await list.boundingBox();
+      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      while (!(await end.isVisible())) {
+        await page.mouse.wheel(0, SCROLL_STEP_PX);
+        await page.waitForTimeout(SCROLL_PAUSE_MS);
+        if (Date.now() - started > Number(process.env.BENCH_LIMIT_MS ?? 240_000)) {
+          const asked = standIn.requests().filter((r) => r.path.endsWith('/order')).length;
+          throw new Error(`the list never reached its end (${asked} pages asked for)`);
+        }
       }
+      const elapsed = Date.now() - started;
+      if (process.env.BENCH_PROFILE) {
+        // Where the scroll's time went, by function (self time), for finding what to mend.
+        const { profile } = await cdp.send('Profiler.stop');
+        const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+        const self = new Map<string, number>();
+        (profile.samples ?? []).forEach((id, i) => {
+          const frame = byId.get(id)!.callFrame;
+          const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+          self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+        });
+        for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+          console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${key}`);
+        }
+      }
+      const tasks = (
+        await page.evaluate(
+          () =>
+            (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks,
+        )
+      )
+        .filter((task) => task.start >= measureFrom)
+        .map((task) => task.duration);
+      const longest = tasks.length ? Math.max(...tasks) : 0;
+      const over = tasks.filter((ms) => ms > LONG_TASK_MS).length;
+      const pages =
+        standIn
+          .requests()
+          .filter((r) => r.method === 'GET' && r.path === `/v1/customer/${customer}/order`).length -
+        pagesBefore;
+      console.log(
+        `order list, ${ORDERS} orders scrolled to the end (${pages} page loads, ${(elapsed / 1000).toFixed(1)} s, ${rate}x CPU throttling)` +
+          `   longest main-thread task ${longest.toFixed(0)} ms, tasks over ${LONG_TASK_MS} ms: ${over}`,
+      );
+      await context.close();
     }
-    const elapsed = Date.now() - started;
-    const tasks = await page.evaluate(
-      () => (window as unknown as { longTasks: number[] }).longTasks,
-    );
-    const longest = tasks.length ? Math.max(...tasks) : 0;
-    const over = tasks.filter((ms) => ms > LONG_TASK_MS).length;
-    const pages = standIn
-      .requests()
-      .filter((r) => r.method === 'GET' && r.path === `/v1/customer/${customer}/order`).length;
-    console.log(
-      `order list, ${ORDERS} orders scrolled to the end (${pages} page loads, ${(elapsed / 1000).toFixed(1)} s)` +
-        `   longest main-thread task ${longest.toFixed(0)} ms, tasks over ${LONG_TASK_MS} ms: ${over}`,
-    );
-    await context.close();
   } finally {
     await browser.close();
     await standIn.close();

@@ -77,6 +77,11 @@ export function MyOrderPage() {
           </Text>
         )}
         stickySectionHeadersEnabled={false}
+        // A long history keeps only a few screens of cards mounted, drawn in small batches, so
+        // no render of the list holds the main thread for long.
+        initialNumToRender={8}
+        maxToRenderPerBatch={6}
+        windowSize={5}
         onScroll={(event) => {
           const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
           metrics.current = {

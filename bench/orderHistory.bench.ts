@@ -145,7 +145,7 @@ async function main() {
         const self = new Map<string, number>();
         (profile.samples ?? []).forEach((id, i) => {
           const frame = byId.get(id)!.callFrame;
-          const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+          const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`;
           self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
         });
         for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {

@@ -13,7 +13,9 @@ import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
 import { registerReCaptcha } from './reCaptcha';
+import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
+import { registerSocialProviders } from './socialProviders';
 import { seedState, type StandInState } from './state';
 
 /** One request the stand-in received from the app. */
@@ -216,6 +218,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   registerApi(app, () => state);
   registerSignIn(app, () => state);
+  registerSocialProviders(app, () => state);
+  registerAccountChanges(app, () => state);
   registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
   registerDemoSignIn(app);

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { solidPng } from './pictures';
 import { serviceError } from './serviceError';
 import { hashPassword, standInNow } from './signIn';
-import { linkProvider, PROVIDER_SECRETS } from './socialProviders';
+import { linkProvider, PROVIDER_SECRETS } from './providerLinks';
 import type { Json, StandInState } from './state';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, unknown> }>;

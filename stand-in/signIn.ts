@@ -2,7 +2,7 @@ import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { serviceError } from './serviceError';
-import { linkedCustomer } from './socialProviders';
+import { linkedCustomer } from './providerLinks';
 import type { Json, StandInState } from './state';
 
 // What the service checks when a customer asks for an SMS code and signs in: codes are random,

@@ -4,14 +4,13 @@ import type { FastifyInstance } from 'fastify';
 import { tokenCustomer } from './api';
 import accounts from './fixtures/socialAccounts.json';
 import { serviceError } from './serviceError';
-import type { Json, SocialToken, StandInState } from './state';
+import { field, linkProvider, type Provider } from './providerLinks';
+import type { Json, StandInState } from './state';
 
 // Stand-ins of Google's and Facebook's sign-in pages for the web build. A pop-up lists a few
 // made-up accounts and posts the provider's answer to the page that opened it, as the phone's
 // SDKs hand one back: a token the service then checks. Accounts are known to the service only
 // once a customer has linked them.
-
-type Provider = 'GOOGLE' | 'FACEBOOK';
 
 interface FixtureAccount {
   account: string;
@@ -26,43 +25,6 @@ const providerOf = (text: string): Provider | null => {
   const type = text.toUpperCase();
   return type === 'GOOGLE' || type === 'FACEBOOK' ? type : null;
 };
-
-const field = (type: string, name: 'status' | 'email' | 'subject') =>
-  name === 'subject' ? `${type.toLowerCase()}_subject` : `${type.toLowerCase()}_related_${name}`;
-
-/** The customer who linked the token's account, if any. */
-export function linkedCustomer(state: StandInState, issued: SocialToken): Json | undefined {
-  return state.customers.find(
-    (c) =>
-      c[field(issued.type, 'status')] === true &&
-      c[field(issued.type, 'subject')] === issued.subject,
-  );
-}
-
-export type LinkOutcome = 'linked' | 'invalid' | 'taken';
-
-/** Links the account of a provider's token to a customer, unless another one holds it. */
-export function linkProvider(
-  state: StandInState,
-  customer: Json,
-  type: unknown,
-  token: unknown,
-): LinkOutcome {
-  const issued = state.socialTokens[String(token ?? '')];
-  if (!issued || issued.type !== String(type ?? '').toUpperCase() || !issued.subject) {
-    return 'invalid';
-  }
-  const holder = linkedCustomer(state, issued);
-  if (holder && holder._id !== customer._id) return 'taken';
-  customer[field(issued.type, 'status')] = true;
-  customer[field(issued.type, 'subject')] = issued.subject;
-  if (issued.email) customer[field(issued.type, 'email')] = issued.email;
-  else delete customer[field(issued.type, 'email')];
-  return 'linked';
-}
-
-/** Fields the service keeps for itself. */
-export const PROVIDER_SECRETS = ['google_subject', 'facebook_subject'];
 
 // An origin the pop-up answers to: scheme, host and port, nothing else.
 const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;

@@ -9,9 +9,11 @@ import { PageTitleBar } from '../widgets/PageTitleBar';
 import { useDocumentTitle } from '../widgets/useDocumentTitle';
 import { useScreenBackAction } from '../widgets/useScreenBackAction';
 import { ICheckoutShowedPageNames as Pages } from './ICheckoutShowedPageNames';
+import { SignInForgetPasswordPage } from './SignInForgetPasswordPage';
 import { SignInPasswordPage } from './SignInPasswordPage';
 import { SignInPhonePage } from './SignInPhonePage';
 import { SignInVcodePage } from './SignInVcodePage';
+import { ThirdPartySignInPhonePage } from './ThirdPartySignInPhonePage';
 import { useSignInController } from './useSignInController';
 
 // The page is titled by the sub-page it shows.
@@ -19,7 +21,12 @@ const PAGE_TITLES: Partial<Record<Pages, string>> = {
   [Pages.SIGN_IN_INPUT_PHONE_PAGE]: 'delivery_address_page_text_enter_your_phone',
   [Pages.SIGN_IN_INPUT_VCODE_PAGE]: 'reset_password_page_text_insert_vcode',
   [Pages.SIGN_IN_INPUT_PASSWORD_PAGE]: 'delivery_address_page_please_enter_your_password',
+  [Pages.FORGET_PASSWORD]: 'signin_page_text_forget_password',
+  [Pages.THIRD_PARTY_SIGN_IN_PHONE]: 'reset_password_page_text_insert_vcode',
 };
+
+// The binding page's wait keeps running on this screen: its gate stops nothing.
+const keepWaiting = () => {};
 
 /** The sign-in screen: one sub-page at a time over one controller. */
 export function SignInPage() {
@@ -80,20 +87,40 @@ export function SignInPage() {
         />
       );
       break;
+    case Pages.FORGET_PASSWORD:
+      page = (
+        <SignInForgetPasswordPage
+          {...shared}
+          vcodeTimeMS={state.vcodeTimeMS}
+          sendPhoneGetVerificationCode={() => void controller.getVerificationCode()}
+          checkoutClearInterval={controller.checkoutClearInterval}
+          signIn={(body) => void controller.signIn(body)}
+        />
+      );
+      break;
+    case Pages.THIRD_PARTY_SIGN_IN_PHONE:
+      page = (
+        <ThirdPartySignInPhonePage
+          phonePrefix={state.phonePrefix}
+          phone={state.phone}
+          phonePrefixName={state.phonePrefixName}
+          acountInputVisible={state.acountInputVisible}
+          vcodeTimeMS={state.vcodeTimeMS}
+          updateState={controller.updateState}
+          updateShowedPage={controller.updateShowedPage}
+          sendPhoneGetVerificationCode={() => void controller.getVerificationCode()}
+          checkoutClearInterval={keepWaiting}
+          signIn={(body) => void controller.signIn(body)}
+        />
+      );
+      break;
     case Pages.ORDER_DETAIL_PAGE:
       break;
     default:
-      // The profile form, the password reset and the phone binding come with their own pages;
-      // until then their place offers the way out.
+      // The profile form comes with its own page; until then its place offers the way out.
       page = (
         <View testID={`sign-in-pending-${state.showedPage}`}>
-          <PageTitleBar
-            updateShowedPage={
-              state.showedPage === Pages.FORGET_PASSWORD
-                ? () => controller.updateShowedPage(Pages.SIGN_IN_INPUT_PHONE_PAGE)
-                : controller.goHistory
-            }
-          />
+          <PageTitleBar updateShowedPage={controller.goHistory} />
         </View>
       );
   }

@@ -32,12 +32,21 @@ const SCREENS = {
     (m) => m.RestaurantPage,
   ),
   OrderPage: placeholder('OrderPage'),
-  settingPage: placeholder('setting_page'),
+  settingPage: lazyScreen(
+    () => import('../account/SettingPage'),
+    (m) => m.SettingPage,
+  ),
   MyAccount: placeholder('MyAccount'),
   deliveryAddress: placeholder('deliveryAddress'),
   AccountDeliveryAddress: placeholder('deliveryAddress'),
-  ModifyEmailOrPhone: placeholder('ModifyEmailOrPhone'),
-  ModifyPassword: placeholder('ModifyPassword'),
+  ModifyEmailOrPhone: lazyScreen(
+    () => import('../account/ModifyEmailOrPhone'),
+    (m) => m.ModifyEmailOrPhone,
+  ),
+  ModifyPassword: lazyScreen(
+    () => import('../account/ModifyPassword'),
+    (m) => m.ModifyPassword,
+  ),
   SignInPage: lazyScreen(
     () => import('../account/SignInPage'),
     (m) => m.SignInPage,

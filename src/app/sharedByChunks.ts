@@ -10,17 +10,43 @@
 // - the API error messages: the REST client, the sign-in and restaurant screens.
 // - TouchableOpacity and Alert: the restaurant and group screens.
 // - the sheets' lazy entry: the sign-in and restaurant screens.
-import { Alert, PanResponder, TouchableOpacity } from 'react-native';
+// - the robot check, the phone field and the buttons: the sign-in and contact change screens;
+//   the password field: the sign-in and password screens; the caption row: the contact change
+//   and password screens; the policy's text: the sign-in and settings screens.
+// - Keyboard: the password reset's button and the account screens' scrolling areas; the password
+//   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
+import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
+import { PasswordInput } from '../account/PasswordInput';
+import { modifyPasswordStep } from '../account/passwordLogic';
+import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
+import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
+import { TitleComponent } from '../account/TitleComponent';
+import { useReCaptchaGate } from '../account/useReCaptchaGate';
 import dayjs from '../geo/dayjs';
+import { FacebookSignInError } from '../platform/socialSignIn.types';
 import { errorCatching } from '../services/errorMessages';
+import { BaseInput } from '../widgets/BaseInput';
 import { MarkdownView } from '../widgets/lazySheets';
+import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
+import { SaveButton } from '../widgets/SaveButton';
 
 export const SHARED_BY_CHUNKS = [
   Alert,
+  Keyboard,
   PanResponder,
   TouchableOpacity,
   dayjs,
   errorCatching,
   MarkdownView,
+  PasswordInput,
+  PrivacyPolicyContent,
+  ReCaptchaGateViews,
+  TitleComponent,
+  useReCaptchaGate,
+  BaseInput,
+  PhoneNumberInput,
+  SaveButton,
+  modifyPasswordStep,
+  FacebookSignInError,
 ] as const;

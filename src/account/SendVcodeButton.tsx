@@ -112,7 +112,9 @@ export function SendVcodeButton(props: SendVcodeButtonProps) {
         style={styles.button}
         testID="send-vcode-button"
       >
-        <Text style={styles.text}>{sendVcodeLabel(secondsLeft, t, props.text)}</Text>
+        <Text style={styles.text} testID="send-vcode-label">
+          {sendVcodeLabel(secondsLeft, t, props.text)}
+        </Text>
       </Pressable>
       <ReCaptchaGateViews gate={gate} />
     </>

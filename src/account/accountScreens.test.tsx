@@ -26,10 +26,9 @@ jest.mock('../services/apiClient', () => ({
 // The v3 runner is the platform's: here it hands out its one token as soon as it shows.
 jest.mock('./ReCaptchaV3View', () => ({
   ReCaptchaV3View: ({ onReceiveToken }: { onReceiveToken: (token: string) => void }) => {
-    require('react').useEffect(
-      () => onReceiveToken('v3-token-of-the-right-shape-0123456789'),
-      [onReceiveToken],
-    );
+    jest
+      .requireActual<typeof import('react')>('react')
+      .useEffect(() => onReceiveToken('v3-token-of-the-right-shape-0123456789'), [onReceiveToken]);
     return null;
   },
 }));
@@ -42,7 +41,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockRouteParams }),
   // Shown outside a navigator, the screen is always in front.
-  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
 const api = ApiClient as unknown as Record<string, jest.Mock>;

@@ -194,7 +194,7 @@ test('settings: English changes the texts at once and survives a reload; sign-ou
   page,
 }) => {
   await signedInOn(app, 'settingPage');
-  const screen = page.getByTestId('screen-settingPage');
+  const screen = page.getByTestId('screen-setting_page');
   await expect(screen).toContainText(t('setting_page_text_basic_settings'));
   await checkA11y(page);
   await screen.getByTestId('selete').click();

@@ -58,7 +58,7 @@ export function SettingPage() {
   }
 
   return (
-    <SafeAreaView style={styles.page} testID="screen-settingPage" role="main">
+    <SafeAreaView style={styles.page} testID="screen-setting_page" role="main">
       <TopBar topBar={{ title: t('setting_page'), isHideMenu: true }} navigation={navigation} />
       <Text style={styles.caption}>{t('setting_page_text_basic_settings')}</Text>
       <View style={styles.card}>

@@ -33,8 +33,9 @@ const WHITE = '#ffffff';
 const PIN = '#ffdc33';
 const OUT_RED = '#d46b6b';
 const OUT_GROUND = '#fdeeee';
-// Grey lines as designed, darkened where the card's ground needs it to stay readable.
-const greyOn = (ground: string) => readableOn('#989898', ground);
+// The grey lines as designed, darkened on white to stay readable; a lighter grey on dark.
+const GREY_ON_WHITE = readableOn('#989898', WHITE);
+const GREY_ON_DARK = '#b8b8c8';
 const NOTE = readableOn(OUT_RED, OUT_GROUND);
 
 const joined = (...parts: unknown[]) =>
@@ -65,7 +66,7 @@ export function AddressCardItem({ item }: { item: AddressCardItemParams }) {
   const outOfRange = (zoned || componetType === 'payment') && !within;
   const editArrow = !isArrowMiddle;
   const ground = active ? DARK : WHITE;
-  const grey = greyOn(ground);
+  const grey = active ? GREY_ON_DARK : GREY_ON_WHITE;
 
   function onPress() {
     if (isArrowMiddle === 1) {

@@ -15,7 +15,8 @@ import {
 } from './addressList';
 import { AddressSearchInput } from './AddressSearchInput';
 import { CustomizeCheckBox } from './CustomizeCheckBox';
-import { customerIdOrToast, reportWriteFailure, toast, useAddressForm } from './useAddressForm';
+import { customerIdOrToast, reportWriteFailure, toast } from './addressWrites';
+import { useAddressForm } from './useAddressForm';
 
 export interface CheckoutNewAddressProps {
   addressList: HeldAddress[];

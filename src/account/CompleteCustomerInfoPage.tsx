@@ -25,7 +25,7 @@ import {
   profileValid,
   type ProfileForm,
 } from './profileLogic';
-import { readAccount, toast } from './useAddressForm';
+import { readAccount, toast } from './addressWrites';
 
 export interface CompleteCustomerInfoProps {
   isVisibleCustomerName: boolean;

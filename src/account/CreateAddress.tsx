@@ -15,7 +15,8 @@ import { AddressFormInput, FIELD_MARKED, FIELD_TIP } from './AddressFormInput';
 import { asAddressList, listAfterRemove, listAfterSave, type MarkedField } from './addressList';
 import { AddressSearchInput } from './AddressSearchInput';
 import { CustomizeCheckBox } from './CustomizeCheckBox';
-import { customerIdOrToast, reportWriteFailure, useAddressForm } from './useAddressForm';
+import { customerIdOrToast, reportWriteFailure } from './addressWrites';
+import { useAddressForm } from './useAddressForm';
 
 export interface CreateAddressProps {
   title: string;

@@ -15,8 +15,8 @@ export interface CustomizeCheckParams {
 
 const BORDER = '#9791BF';
 const TICK = '#394474';
-// The label's colour as designed, darkened where the background needs it to stay readable.
-const LABEL = readableOn('#9791BF', '#ffffff');
+// The label's colour as designed, darkened to stay readable on the forms' light greys too.
+const LABEL = readableOn('#9791BF', '#eeeeee');
 
 /** A check box row; the caller flips `checked`. */
 export function CustomizeCheckBox({

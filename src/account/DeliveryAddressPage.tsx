@@ -26,7 +26,7 @@ import {
 } from './addressList';
 import { confirmOutcome, orderPageRoute } from './deliveryAddressLogic';
 import { CreateAddress } from './lazyAddressForms';
-import { reportWriteFailure, toast } from './useAddressForm';
+import { reportWriteFailure, toast } from './addressWrites';
 
 type Mode = 'restaurant' | 'scanCodePage' | 'myAccount' | undefined;
 

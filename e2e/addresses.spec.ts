@@ -286,3 +286,40 @@ test('a failed fetch of the addresses blocks every write; a failed save keeps th
   expect((await app.currentRoute())?.name).toBe('deliveryAddress');
   expect(storedAddresses(app).find((a) => a.default)?.street).toContain('Via Appia Nuova');
 });
+
+test("the home screen's address line opens the list as it came; a new default shows there after Confirm", async ({
+  app,
+  page,
+}) => {
+  await signInAs(app, TINA);
+  await expect(page.getByTestId('history-address-street')).toHaveText(/Via Appia Nuova/);
+  await page.getByTestId('history-address').click();
+  await expect(page.getByTestId('screen-deliveryAddress')).toBeVisible();
+  await expect(page.getByTestId('screen-deliveryAddress').getByTestId('top-bar-title')).toHaveText(
+    texts.delivery_address_page_text_client_my_delivery_address,
+  );
+  // No range test outside the restaurant: no note, the stored order, the default highlighted.
+  await expect(page.getByTestId('address-card-out-of-range')).toHaveCount(0);
+  await expect(cards(page).first()).toContainText('Via Appia Nuova');
+  await expectNoSeriousA11yViolations(page);
+  await cards(page).nth(2).getByTestId('address-card-body').click();
+  await confirm(page).click();
+  await expect(page.getByTestId('screen-zelvoranto')).toBeVisible();
+  await expect(page.getByTestId('history-address-street')).toHaveText(/Piazza Navona/);
+});
+
+test('a restaurant on an older version keeps the screen after Confirm, with the list written', async ({
+  app,
+  page,
+}) => {
+  await signInAs(app, TINA);
+  await deliverFrom(app, page, 'ZONA2');
+  await cards(page).filter({ hasText: 'Piazza Navona' }).getByTestId('address-card-body').click();
+  await confirm(page).click();
+  await expect.poll(() => addressWrites(app).length).toBe(1);
+  await expect
+    .poll(() => storedAddresses(app).find((a) => a.default)?.street)
+    .toBe('Piazza Navona, 00186 Roma RM, Italia');
+  await idle(page);
+  expect((await app.currentRoute())?.name).toBe('deliveryAddress');
+});

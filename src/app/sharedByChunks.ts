@@ -10,11 +10,24 @@
 // - the API error messages: the REST client, the sign-in and restaurant screens.
 // - TouchableOpacity and Alert: the restaurant and group screens.
 // - the sheets' lazy entry: the sign-in and restaurant screens.
+// - the address forms' lazy entry, the address rules and writes, the straight-line distance,
+//   and the form widgets (phone, password and text fields, title bar, save button): the
+//   sign-in screen, the address book and the address forms' own chunk.
 import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
+import { asAddressList } from '../account/addressList';
+import { toast } from '../account/addressWrites';
+import { ICheckoutShowedPageNames } from '../account/ICheckoutShowedPageNames';
+import { CreateAddress } from '../account/lazyAddressForms';
+import { PasswordInput } from '../account/PasswordInput';
 import dayjs from '../geo/dayjs';
+import { toNumber } from '../geo/distance';
 import { errorCatching } from '../services/errorMessages';
+import { BaseInput } from '../widgets/BaseInput';
 import { MarkdownView } from '../widgets/lazySheets';
+import { PageTitleBar } from '../widgets/PageTitleBar';
+import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
+import { SaveButton } from '../widgets/SaveButton';
 
 export const SHARED_BY_CHUNKS = [
   Alert,
@@ -23,4 +36,14 @@ export const SHARED_BY_CHUNKS = [
   dayjs,
   errorCatching,
   MarkdownView,
+  asAddressList,
+  toast,
+  ICheckoutShowedPageNames,
+  CreateAddress,
+  PasswordInput,
+  toNumber,
+  BaseInput,
+  PageTitleBar,
+  PhoneNumberInput,
+  SaveButton,
 ] as const;

@@ -12,6 +12,7 @@ import { Server as SocketServer, type Namespace } from 'socket.io';
 import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
+import { registerPlacesRoutes } from './places';
 import { registerReCaptcha } from './reCaptcha';
 import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
@@ -157,7 +158,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let scripted: ScriptedAnswer[] = [];
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (!/^\/v[12]\//.test(path)) return;
+    // The service's paths, and the address search's requests to Google.
+    if (!/^\/(v[12]|maps\/api\/(place|geocode))\//.test(path)) return;
     const pick = (name: string) => {
       const value = request.headers[name];
       return Array.isArray(value) ? value.join(',') : value;
@@ -222,6 +224,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerAccountChanges(app, () => state);
   registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
+  registerPlacesRoutes(app);
   registerDemoSignIn(app);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../models/routes';
-import { PageTitleBar } from '../widgets/PageTitleBar';
 import { useDocumentTitle } from '../widgets/useDocumentTitle';
 import { useScreenBackAction } from '../widgets/useScreenBackAction';
 import { ICheckoutShowedPageNames as Pages } from './ICheckoutShowedPageNames';
+import { CompleteCustomerInfoPage } from './lazyAddressForms';
 import { SignInForgetPasswordPage } from './SignInForgetPasswordPage';
 import { SignInPasswordPage } from './SignInPasswordPage';
 import { SignInPhonePage } from './SignInPhonePage';
@@ -21,6 +21,7 @@ const PAGE_TITLES: Partial<Record<Pages, string>> = {
   [Pages.SIGN_IN_INPUT_PHONE_PAGE]: 'delivery_address_page_text_enter_your_phone',
   [Pages.SIGN_IN_INPUT_VCODE_PAGE]: 'reset_password_page_text_insert_vcode',
   [Pages.SIGN_IN_INPUT_PASSWORD_PAGE]: 'delivery_address_page_please_enter_your_password',
+  [Pages.COMPLETE_CUSTOMER_INFO_PAGE]: 'signup_page_text_perfect_information',
   [Pages.FORGET_PASSWORD]: 'signin_page_text_forget_password',
   [Pages.THIRD_PARTY_SIGN_IN_PHONE]: 'reset_password_page_text_insert_vcode',
 };
@@ -87,6 +88,22 @@ export function SignInPage() {
         />
       );
       break;
+    case Pages.COMPLETE_CUSTOMER_INFO_PAGE:
+      page = (
+        <CompleteCustomerInfoPage
+          isVisibleCustomerName={state.isFirstName && state.isLastName}
+          isVisibleAddress={state.isAddress}
+          isOrderway
+          isVisiblePassword={state.isPassword}
+          thirdPartyToken={state.thirdPartyToken}
+          thirdPartyType={state.thirdPartyType}
+          isLoginPage
+          closeCheckoutComponent={controller.goHistory}
+          // A finished profile leaves the sign-in screen, whatever page it names.
+          updateShowedPage={controller.goHistory}
+        />
+      );
+      break;
     case Pages.FORGET_PASSWORD:
       page = (
         <SignInForgetPasswordPage
@@ -116,13 +133,6 @@ export function SignInPage() {
       break;
     case Pages.ORDER_DETAIL_PAGE:
       break;
-    default:
-      // The profile form comes with its own page; until then its place offers the way out.
-      page = (
-        <View testID={`sign-in-pending-${state.showedPage}`}>
-          <PageTitleBar updateShowedPage={controller.goHistory} />
-        </View>
-      );
   }
 
   return (

@@ -37,8 +37,14 @@ const SCREENS = {
     (m) => m.SettingPage,
   ),
   MyAccount: placeholder('MyAccount'),
-  deliveryAddress: placeholder('deliveryAddress'),
-  AccountDeliveryAddress: placeholder('deliveryAddress'),
+  deliveryAddress: lazyScreen(
+    () => import('../account/DeliveryAddressPage'),
+    (m) => m.DeliveryAddressPage,
+  ),
+  AccountDeliveryAddress: lazyScreen(
+    () => import('../account/DeliveryAddressPage'),
+    (m) => m.DeliveryAddressPage,
+  ),
   ModifyEmailOrPhone: lazyScreen(
     () => import('../account/ModifyEmailOrPhone'),
     (m) => m.ModifyEmailOrPhone,

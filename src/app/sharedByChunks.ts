@@ -10,13 +10,20 @@
 // - the API error messages: the REST client, the sign-in and restaurant screens.
 // - TouchableOpacity and Alert: the restaurant and group screens.
 // - the sheets' lazy entry: the sign-in and restaurant screens.
-// - the robot check, the phone field and the buttons: the sign-in and contact change screens;
-//   the password field: the sign-in and password screens; the caption row: the contact change
-//   and password screens; the policy's text: the sign-in and settings screens.
+// - the address forms' lazy entry, the address rules and writes, the straight-line distance,
+//   and the form widgets (phone, password and text fields, title bar, save button): the
+//   sign-in screen, the address book and the address forms' own chunk.
+// - the robot check and the buttons: the sign-in and contact change screens; the password
+//   field: also the password screen; the caption row: the contact change and password screens;
+//   the policy's text: the sign-in and settings screens.
 // - Keyboard: the password reset's button and the account screens' scrolling areas; the password
 //   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
+import { asAddressList } from '../account/addressList';
+import { toast } from '../account/addressWrites';
+import { ICheckoutShowedPageNames } from '../account/ICheckoutShowedPageNames';
+import { CreateAddress } from '../account/lazyAddressForms';
 import { PasswordInput } from '../account/PasswordInput';
 import { modifyPasswordStep } from '../account/passwordLogic';
 import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
@@ -24,10 +31,12 @@ import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
 import { TitleComponent } from '../account/TitleComponent';
 import { useReCaptchaGate } from '../account/useReCaptchaGate';
 import dayjs from '../geo/dayjs';
+import { toNumber } from '../geo/distance';
 import { FacebookSignInError } from '../platform/socialSignIn.types';
 import { errorCatching } from '../services/errorMessages';
 import { BaseInput } from '../widgets/BaseInput';
 import { MarkdownView } from '../widgets/lazySheets';
+import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
 
@@ -39,14 +48,20 @@ export const SHARED_BY_CHUNKS = [
   dayjs,
   errorCatching,
   MarkdownView,
+  asAddressList,
+  toast,
+  ICheckoutShowedPageNames,
+  CreateAddress,
   PasswordInput,
+  toNumber,
+  BaseInput,
+  PageTitleBar,
+  PhoneNumberInput,
+  SaveButton,
   PrivacyPolicyContent,
   ReCaptchaGateViews,
   TitleComponent,
   useReCaptchaGate,
-  BaseInput,
-  PhoneNumberInput,
-  SaveButton,
   modifyPasswordStep,
   FacebookSignInError,
 ] as const;

@@ -267,11 +267,13 @@ describe('Google and Facebook', () => {
       { third_party: { type: 'GOOGLE', token: google } },
       token,
     );
-    expect(linked.body).toMatchObject({
+    expect(linked.status).toBe(200);
+    const record = await send('GET', `/v1/customer/${MARCO._id}`, undefined, token);
+    expect(record.body).toMatchObject({
       google_related_status: true,
       google_related_email: 'nina.nuova@google.example.test',
     });
-    expect(linked.body).not.toHaveProperty('google_subject');
+    expect(record.body).not.toHaveProperty('google_subject');
     expect((await initBy('GOOGLE', await tokenFor('google', 'new'))).body._id).toBe(MARCO._id);
   });
 

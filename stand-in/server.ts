@@ -12,6 +12,7 @@ import { Server as SocketServer, type Namespace } from 'socket.io';
 import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
+import { registerOrderCreation } from './orderCreation';
 import { registerReCaptcha } from './reCaptcha';
 import { issueToken, registerSignIn } from './signIn';
 import { seedState, type StandInState } from './state';
@@ -169,6 +170,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         authorization: pick('authorization'),
         'authorization-type': pick('authorization-type'),
         'content-type': pick('content-type'),
+        'idempotency-key': pick('idempotency-key'),
       },
       body: request.body,
     });
@@ -215,6 +217,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerApi(app, () => state);
+  registerOrderCreation(app, () => state);
   registerSignIn(app, () => state);
   registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);

@@ -247,10 +247,17 @@ export function registerOrderCreation(app: FastifyInstance, state: () => StandIn
       if (key) s.orderAnswers[key] = answer;
     }
     if (s.dropNextOrderAnswer) {
-      // Committed, and the answer never reaches the app.
+      // Committed, and the answer breaks off: the connection ends after the first bytes of the
+      // body. (A connection reset before any byte would make the browser resend the request on
+      // its own, which the key answers, and the app would never see the loss.)
       s.dropNextOrderAnswer = false;
-      request.raw.socket.destroy();
-      return reply.hijack();
+      reply.hijack();
+      const socket = request.raw.socket;
+      socket.end(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"creat',
+      );
+      socket.destroySoon();
+      return reply;
     }
     return answer;
   });

@@ -61,6 +61,8 @@ export function PaymentLabel({
         accessibilityRole="radio"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ checked: selected, disabled }}
+        aria-checked={selected}
+        aria-disabled={disabled}
         style={[
           styles.tile,
           { backgroundColor: selected || allUnselected ? '#fff' : '#f2f2f2' },

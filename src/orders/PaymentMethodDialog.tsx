@@ -48,14 +48,14 @@ export function PaymentMethodDialog({
   const title = failed ? message || errorDetails.subMessage || contact : t(waitingKey ?? '');
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onRequestClose}>
-      <Pressable
-        style={styles.layer}
-        onPress={onClose}
-        role="dialog"
-        aria-label={title}
-        testID="payment-dialog"
-      >
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onRequestClose}
+      aria-label={title}
+    >
+      <Pressable style={styles.layer} onPress={onClose} testID="payment-dialog">
         <View style={styles.backdrop} aria-hidden />
         <View style={styles.dialog}>
           <Pressable

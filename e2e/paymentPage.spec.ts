@@ -50,7 +50,7 @@ async function openPayment(app: AppDriver, checkout: unknown = checkoutRecord(),
   await app.navigate('restaurant', { string_id: code });
   await expect(app.page.getByTestId('restaurant-body')).toBeVisible();
   await app.navigate('PaymentMethodPage', { string_id: 'PAYAL' });
-  await expect(app.page.getByTestId('screen-payment')).toBeVisible();
+  await expect(app.page.getByTestId('screen-PaymentMethodPage')).toBeVisible();
   return customer;
 }
 
@@ -188,7 +188,7 @@ test('a checkout record of another restaurant leads, without a toast, to the cur
   await openPayment(app, checkoutRecord({ restaurantStringId: 'DEMO1' }), 'CASH2');
   await expect(page.getByTestId('screen-restaurant')).toBeVisible();
   await expect.poll(async () => (await app.currentRoute())?.params).toEqual({ string_id: 'CASH2' });
-  await expect(page.getByTestId('screen-payment')).toHaveCount(0);
+  await expect(page.getByTestId('screen-PaymentMethodPage')).toHaveCount(0);
   await expect(page.getByTestId('toast-message')).toHaveCount(0);
 });
 

@@ -10,10 +10,13 @@
 // - the API error messages: the REST client, the sign-in and restaurant screens.
 // - TouchableOpacity and Alert: the restaurant and group screens.
 // - the sheets' lazy entry: the sign-in and restaurant screens.
+// - the speech bubble and the dial and link helpers: the restaurant and payment screens.
 import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
 import dayjs from '../geo/dayjs';
+import { dialPhone } from '../services/dial';
 import { errorCatching } from '../services/errorMessages';
+import { BubbleBox } from '../widgets/BubbleBox';
 import { MarkdownView } from '../widgets/lazySheets';
 
 export const SHARED_BY_CHUNKS = [
@@ -23,4 +26,6 @@ export const SHARED_BY_CHUNKS = [
   dayjs,
   errorCatching,
   MarkdownView,
+  BubbleBox,
+  dialPhone,
 ] as const;

@@ -59,7 +59,7 @@ export function PaymentMethodPage() {
   const creditBubble = t('payment_method_page_support_credit_card_payment');
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="screen-payment" role="main">
+    <SafeAreaView style={styles.page} edges={['top']} testID="screen-PaymentMethodPage" role="main">
       <TopBar
         navigation={navigation}
         topBar={{

@@ -33,6 +33,13 @@ const setMeal: ShopCarLine = {
   remark: 'no onions',
   set_meal_areas: [{ _id: 'a1', name: 'Starter', dishes: [{ _id: 'd7', num: 1, price: 3 }] }],
 };
+const packageMeal: ShopCarLine = {
+  _id: 'p1',
+  dish_type: '1',
+  menuId: 'm2',
+  menuName: 'Menu',
+  package_meal_areas: [{ _id: 'pa1', set_meals: [{ _id: 's1', num: 2, price: 9 }] }],
+};
 
 function checkout(part: Partial<CheckoutData>): CheckoutData {
   return {
@@ -95,7 +102,10 @@ describe('the order body', () => {
       name: 'delivery with PayPal',
       record: checkout({
         orderDescribeStatus: TAKEAWAY_ORDER_DELIVERY,
-        cartDishes: [{ dish: pasta, num: 1 }],
+        cartDishes: [
+          { dish: pasta, num: 1 },
+          { dish: packageMeal, num: 1 },
+        ],
         selectedCoupons: [
           { _id: 'pkg1', code: 'WELCOME', ignore_get_enable: true, is_customer_coupon: false },
           {
@@ -120,7 +130,19 @@ describe('the order body', () => {
         belonged_restaurant: 'PAYAL',
         belonged_customer: 'c1',
         type: '0',
-        bags: [[{ _id: 'd1', num: 1, menu_name: 'Primi', menu_id: 'm1', dish_type: '0' }]],
+        bags: [
+          [
+            { _id: 'd1', num: 1, menu_name: 'Primi', menu_id: 'm1', dish_type: '0' },
+            {
+              _id: 'p1',
+              num: 1,
+              menu_name: 'Menu',
+              menu_id: 'm2',
+              dish_type: '1',
+              package_meal_areas: [{ _id: 'pa1', set_meals: [{ _id: 's1', num: 2 }] }],
+            },
+          ],
+        ],
         remark: 'ring twice',
         coupons: [
           { coupon_code: 'WELCOME', _id: 'pkg1', is_ignore_get: true },
@@ -276,7 +298,7 @@ describe('refusals', () => {
       result: {
         code: 'ORDER_1005',
         statusCode: 400,
-        details: [{ name: 'Ten off' }, { name: 'Free drink' }],
+        details: [{ name: 'Ten off' }, {}, { name: '' }, { name: 'Free drink' }],
       },
       method: 1 as const,
       expected: {
@@ -311,6 +333,32 @@ describe('refusals', () => {
       method: 4 as const,
       expected: {
         message: 'payment_page_text_2PayNow_total_payment_amount_cannot_be_zero',
+        subMessage: '',
+        showPhone: true,
+      },
+    },
+    {
+      name: 'a zero online total with Stripe',
+      result: { code: 'ORDER_1031', statusCode: 403 },
+      method: 3 as const,
+      expected: {
+        message: 'payment_page_text_Stripe_total_payment_amount_cannot_be_zero',
+        subMessage: '',
+        showPhone: true,
+      },
+    },
+    {
+      name: 'the zero-total code with another status goes by the table (no row)',
+      result: { code: 'ORDER_1031', statusCode: 400 },
+      method: 1 as const,
+      expected: { message: '', subMessage: '', showPhone: true },
+    },
+    {
+      name: 'another code with the coupons status goes by the table',
+      result: { code: 1008, statusCode: 400, details: [{ name: 'x' }] },
+      method: 1 as const,
+      expected: {
+        message: 'request_failure_text_invalid_parameter',
         subMessage: '',
         showPhone: true,
       },

@@ -32,6 +32,7 @@ describe('the cash ceiling', () => {
     [15.3, '15.30'],
     ['7.5', '7.50'],
     [undefined, '0.00'],
+    [true, '0.00'],
   ])('ceiling %p reads %s', (ceiling, text) => {
     expect(cashCeiling({ delivery: true, amount: 0, maxOfflineFee: ceiling }).ceiling).toBe(text);
   });
@@ -72,6 +73,11 @@ describe('tiles offered', () => {
       name: '2PayNow without a way: the tile and no ways row',
       settings: { twoPayNowStatus: true },
       tiles: { twoPayNow: true, twoPayNowWays: false, anyMethod: true },
+    },
+    {
+      name: '2PayNow with WeChat only has its ways row',
+      settings: { twoPayNowStatus: true, setting2paynowWechatEnable: true },
+      tiles: { twoPayNow: true, twoPayNowWays: true },
     },
     {
       name: 'every method',

@@ -129,6 +129,10 @@ describe('creating the order', () => {
     fireEvent.press(screen.getByTestId('payment-pay'));
     fireEvent.press(screen.getByTestId('payment-pay'));
     expect(await screen.findByTestId('payment-dialog-CREATING')).toBeTruthy();
+    // A back while the order is being created leaves neither the dialog nor the page.
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(screen.getByTestId('payment-dialog-CREATING')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('PaymentMethodPage');
     await act(async () => answer(confirmed));
 
     expect(await screen.findByTestId('payment-thank-you')).toBeTruthy();

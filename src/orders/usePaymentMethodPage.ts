@@ -383,7 +383,10 @@ export function usePaymentMethodPage() {
     handleReturn,
     hideWebView,
     goBack: () => {
-      if (stateRef.current.paymentStatus === 'PAID_SUCCESS') handleReturn();
+      // The browser's back reaches here while the dialog is open: it acts as the system back
+      // on the dialog, so a running creation can't be left behind.
+      if (stateRef.current.paymentMethodDialogVisible) requestCloseDialog();
+      else if (stateRef.current.paymentStatus === 'PAID_SUCCESS') handleReturn();
       else if (navigation.canGoBack()) navigation.goBack();
     },
   };

@@ -193,7 +193,7 @@ export function usePaymentMethodPage() {
     }
   }, [getRestaurantInfo, hendletRestaurantError, updateState]);
 
-  // The sign-in check, once, before the first intake can create anything.
+  // The sign-in check, once as the page opens; an intake running beside it stops once it leads away.
   useEffect(() => {
     void (async () => {
       try {

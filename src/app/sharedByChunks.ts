@@ -13,6 +13,7 @@
 // - the address forms' lazy entry, the address rules and writes, the straight-line distance,
 //   and the form widgets (phone, password and text fields, title bar, save button): the
 //   sign-in screen, the address book and the address forms' own chunk.
+// - the speech bubble and the dial and link helpers: the restaurant and payment screens.
 import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
 import { asAddressList } from '../account/addressList';
@@ -24,6 +25,8 @@ import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
 import { errorCatching } from '../services/errorMessages';
 import { BaseInput } from '../widgets/BaseInput';
+import { dialPhone } from '../services/dial';
+import { BubbleBox } from '../widgets/BubbleBox';
 import { MarkdownView } from '../widgets/lazySheets';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
@@ -46,4 +49,6 @@ export const SHARED_BY_CHUNKS = [
   PageTitleBar,
   PhoneNumberInput,
   SaveButton,
+  BubbleBox,
+  dialPhone,
 ] as const;

@@ -309,19 +309,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   }));
 
   // --- orders and payments ---
-  app.post(`${v1}/order_payment`, async (request: Req, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const order: Json = {
-      _id: randomUUID(),
-      customer: caller,
-      status: '0',
-      payment_status: '0',
-      ...(request.body as Json),
-    };
-    state().orders.push(order);
-    return { ...order, createPaymentResult: {} };
-  });
+  // Order creation: orderCreation.ts.
   const payment = (suffix: string) =>
     app.post(`${v1}/restaurant/:code/order/:id/payment/${suffix}`, async (request: Req, reply) =>
       signedIn(request, reply) ? { ok: true } : reply,

@@ -13,6 +13,7 @@ import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
 import { registerPlacesRoutes } from './places';
+import { registerOrderCreation } from './orderCreation';
 import { registerReCaptcha } from './reCaptcha';
 import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
@@ -173,6 +174,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         authorization: pick('authorization'),
         'authorization-type': pick('authorization-type'),
         'content-type': pick('content-type'),
+        'idempotency-key': pick('idempotency-key'),
       },
       body: request.body,
     });
@@ -219,6 +221,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerApi(app, () => state);
+  registerOrderCreation(app, () => state);
   registerSignIn(app, () => state);
   registerSocialProviders(app, () => state);
   registerAccountChanges(app, () => state);

@@ -3,6 +3,7 @@ import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
 import orders from './fixtures/orders.json';
 import packageMeals from './fixtures/packageMeals.json';
+import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
@@ -43,6 +44,13 @@ export interface StandInState {
   reCaptchaScriptMode: 'normal' | 'fail' | 'silent';
   /** Added to the real time wherever the stand-in reads the clock. */
   clockOffsetMs: number;
+  // --- order creation ---
+  /** Orders created through the app, newest last, as the order list will read them. */
+  createdOrders: Json[];
+  /** The committed answer of each idempotency key, by customer and key. */
+  orderAnswers: Record<string, Json>;
+  /** The next creation commits its order and then drops the connection instead of answering. */
+  dropNextOrderAnswer: boolean;
 }
 
 /** A token the stand-in's Google or Facebook page handed out, for one of its accounts. */
@@ -83,12 +91,17 @@ function closedToday(now: Date): Json[] {
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
-    restaurants: [...restaurants, ...restaurantPages.restaurants, ...addressBook.restaurants],
+    restaurants: [
+      ...restaurants,
+      ...restaurantPages.restaurants,
+      ...addressBook.restaurants,
+      ...payments.restaurants,
+    ],
     customers: [...customers, ...addressBook.customers],
-    menus,
-    setMeals,
-    packageMeals,
-    couponPackages: restaurantPages.couponPackages,
+    menus: { ...menus, ...payments.menus },
+    setMeals: [...setMeals, ...payments.setMeals],
+    packageMeals: [...packageMeals, ...payments.packageMeals],
+    couponPackages: [...restaurantPages.couponPackages, ...payments.couponPackages],
     orders,
     bookingOrders: [],
     messages: [],
@@ -104,6 +117,9 @@ export function seedState(now = new Date()): StandInState {
     reCaptchaScore: 0.9,
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
+    createdOrders: [],
+    orderAnswers: {},
+    dropNextOrderAnswer: false,
   } as StandInState);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {

@@ -63,7 +63,10 @@ const SCREENS = {
   MyNoticesPage: placeholder('my_notices_page'),
   MyReservationsPage: placeholder('MyReservationsPage'),
   MyReservationsDetailPage: placeholder('MyReservationsDetailPage'),
-  PaymentMethodPage: placeholder('payment_method_page'),
+  PaymentMethodPage: lazyScreen(
+    () => import('../orders/PaymentMethodPage'),
+    (m) => m.PaymentMethodPage,
+  ),
 } satisfies AppStackProps['screens'];
 
 /** Route names in the order of the table above. */

@@ -18,6 +18,7 @@
 //   the policy's text: the sign-in and settings screens.
 // - Keyboard: the password reset's button and the account screens' scrolling areas; the password
 //   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
+// - the speech bubble and the dial and link helpers: the restaurant and payment screens.
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
 import { asAddressList } from '../account/addressList';
@@ -35,6 +36,8 @@ import { toNumber } from '../geo/distance';
 import { FacebookSignInError } from '../platform/socialSignIn.types';
 import { errorCatching } from '../services/errorMessages';
 import { BaseInput } from '../widgets/BaseInput';
+import { dialPhone } from '../services/dial';
+import { BubbleBox } from '../widgets/BubbleBox';
 import { MarkdownView } from '../widgets/lazySheets';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
@@ -58,6 +61,8 @@ export const SHARED_BY_CHUNKS = [
   PageTitleBar,
   PhoneNumberInput,
   SaveButton,
+  BubbleBox,
+  dialPhone,
   PrivacyPolicyContent,
   ReCaptchaGateViews,
   TitleComponent,

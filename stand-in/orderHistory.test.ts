@@ -136,3 +136,28 @@ test('advancing an order moves its status on, leaves a notice and tells its cust
     client.close();
   }
 });
+
+test('an order the app created shows first in the list and in detail', async () => {
+  standIn.state().createdOrders.push({
+    _id: 'new1',
+    customer: DEMO,
+    origin_belonged_restaurant: 'DEMO1',
+    type: '1',
+    status: '0',
+    payment_status: '0',
+    payment_type: '1',
+    total_price: 12.5,
+    create_date: new Date().toISOString(),
+    bags: [],
+  });
+  const { body } = await get(listPath('pag_page=1'));
+  expect(body.dbResults[0].orders).toEqual(
+    expect.objectContaining({
+      origin_id: 'new1',
+      origin_total_price_with_tax: 12.5,
+      origin_create_time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+    }),
+  );
+  const detail = await get('/v1/restaurant/DEMO1/order/new1');
+  expect(detail.body).toEqual(expect.objectContaining({ _id: 'new1', total_price_with_tax: 12.5 }));
+});

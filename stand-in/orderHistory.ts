@@ -31,6 +31,19 @@ function scriptOf(state: StandInState, orderId: string): ScriptStep[] {
   return steps;
 }
 
+/** Every order the stand-in holds: the seed's, and those the app created. */
+const allOrders = (state: StandInState): Json[] => [
+  ...state.orders,
+  ...(state.createdOrders ?? []),
+];
+
+/** When an order was made, as a local wall-clock text (created orders keep a UTC stamp). */
+function createTime(order: Json): string {
+  if (typeof order.create_time === 'string') return order.create_time;
+  const made = Date.parse(text(order.create_date));
+  return Number.isNaN(made) ? '' : localStamp(made);
+}
+
 /** The restaurant code an order belongs to. */
 const orderRestaurant = (order: Json) =>
   String(order.belonged_restaurant ?? order.origin_belonged_restaurant ?? '');
@@ -76,6 +89,8 @@ export function orderRow(state: StandInState, order: Json): Json {
     else if (name === 'bags' || OWN_FIELDS.has(name)) continue;
     else orders[`origin_${name}`] = value;
   }
+  orders.origin_create_time = createTime(order);
+  orders.origin_total_price_with_tax ??= order.total_price;
   return { orders, belonged_restaurant: restaurantView(state, orderRestaurant(order)) };
 }
 
@@ -85,6 +100,8 @@ export function orderDetail(state: StandInState, order: Json): Json {
   for (const [name, value] of Object.entries(order))
     if (!OWN_FIELDS.has(name)) detail[name] = value;
   detail.belonged_restaurant = restaurantView(state, orderRestaurant(order));
+  detail.create_time = createTime(order);
+  detail.total_price_with_tax ??= order.total_price;
   return detail;
 }
 
@@ -94,10 +111,10 @@ export function orderPage(state: StandInState, customerId: string, query: Record
   const page = Math.max(1, Number(query.pag_page) || 1);
   const status = query.origin_status === undefined ? undefined : text(query.origin_status);
   const direction = Number(query.sort_value) === 1 ? 1 : -1;
-  const mine = state.orders.filter(
+  const mine = allOrders(state).filter(
     (o) => o.customer === customerId && (status === undefined || text(o.status) === status),
   );
-  mine.sort((a, b) => direction * text(a.create_time).localeCompare(text(b.create_time)));
+  mine.sort((a, b) => direction * createTime(a).localeCompare(createTime(b)));
   return mine.slice((page - 1) * perPage, page * perPage).map((o) => orderRow(state, o));
 }
 
@@ -128,7 +145,7 @@ export function registerOrderHistory(
       void serviceError(reply, 403, 1003, 'login required');
       return null;
     }
-    const order = state().orders.find(
+    const order = allOrders(state()).find(
       (o) =>
         o._id === request.params.id &&
         o.customer === customerId &&
@@ -199,7 +216,7 @@ export function registerOrderHistory(
   app.post<{ Params: { id: string }; Body: { status?: string; payment_status?: string } }>(
     '/__stand-in/orders/:id/advance',
     async (request, reply) => {
-      const order = state().orders.find((o) => o._id === request.params.id);
+      const order = allOrders(state()).find((o) => o._id === request.params.id);
       if (!order) return reply.code(404).send({ error: 'no such order' });
       const status = request.body?.status ?? NEXT_STATUS[text(order.status)] ?? text(order.status);
       order.status = status;

@@ -12,9 +12,13 @@ import { Server as SocketServer, type Namespace } from 'socket.io';
 import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
+import { registerPlacesRoutes } from './places';
+import { registerOrderCreation } from './orderCreation';
 import { registerOrderHistory } from './orderHistory';
 import { registerReCaptcha } from './reCaptcha';
+import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
+import { registerSocialProviders } from './socialProviders';
 import { seedState, type StandInState } from './state';
 
 /** One request the stand-in received from the app. */
@@ -156,7 +160,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let scripted: ScriptedAnswer[] = [];
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (!/^\/v[12]\//.test(path)) return;
+    // The service's paths, and the address search's requests to Google.
+    if (!/^\/(v[12]|maps\/api\/(place|geocode))\//.test(path)) return;
     const pick = (name: string) => {
       const value = request.headers[name];
       return Array.isArray(value) ? value.join(',') : value;
@@ -170,6 +175,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         authorization: pick('authorization'),
         'authorization-type': pick('authorization-type'),
         'content-type': pick('content-type'),
+        'idempotency-key': pick('idempotency-key'),
       },
       body: request.body,
     });
@@ -216,9 +222,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerApi(app, () => state);
+  registerOrderCreation(app, () => state);
   registerSignIn(app, () => state);
+  registerSocialProviders(app, () => state);
+  registerAccountChanges(app, () => state);
   registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
+  registerPlacesRoutes(app);
   registerDemoSignIn(app);
   registerOrderHistory(app, () => state, emitTo);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(

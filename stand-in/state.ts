@@ -1,7 +1,9 @@
+import addressBook from './fixtures/addressBook.json';
 import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
 import orders from './fixtures/orders.json';
 import packageMeals from './fixtures/packageMeals.json';
+import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
@@ -33,7 +35,7 @@ export interface StandInState {
   /** Wrong passwords in a row per customer, and until when the account is locked. */
   passwordFailures: Record<string, { count: number; lockedUntil: number }>;
   /** Tokens the stand-in's Google and Facebook pages handed out. */
-  socialTokens: Record<string, { type: string; email: string }>;
+  socialTokens: Record<string, SocialToken>;
   /** v3 tokens the stand-in's reCAPTCHA script handed out, each scored once. */
   reCaptchaTokens: string[];
   /** The score siteverify answers; null answers without one. */
@@ -42,11 +44,29 @@ export interface StandInState {
   reCaptchaScriptMode: 'normal' | 'fail' | 'silent';
   /** Added to the real time wherever the stand-in reads the clock. */
   clockOffsetMs: number;
+  // --- order creation ---
+  /** Orders created through the app, newest last, as the order list will read them. */
+  createdOrders: Json[];
+  /** The committed answer of each idempotency key, by customer and key. */
+  orderAnswers: Record<string, Json>;
+  /** The next creation commits its order and then drops the connection instead of answering. */
+  dropNextOrderAnswer: boolean;
+}
+
+/** A token the stand-in's Google or Facebook page handed out, for one of its accounts. */
+export interface SocialToken {
+  type: string;
+  /** The provider's own id of the account. */
+  subject: string;
+  /** Empty for an account that shares no e-mail. */
+  email: string;
 }
 
 export interface SentCode {
   phone_prefix: string;
   phone: string;
+  /** The address of an e-mail code. */
+  email?: string;
   type: string;
   value: string;
   expiresAt: number;
@@ -71,16 +91,21 @@ function closedToday(now: Date): Json[] {
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
-    restaurants: [...restaurants, ...restaurantPages.restaurants],
-    customers,
-    menus,
-    setMeals,
-    packageMeals,
-    couponPackages: restaurantPages.couponPackages,
+    restaurants: [
+      ...restaurants,
+      ...restaurantPages.restaurants,
+      ...addressBook.restaurants,
+      ...payments.restaurants,
+    ],
+    customers: [...customers, ...addressBook.customers],
+    menus: { ...menus, ...payments.menus },
+    setMeals: [...setMeals, ...payments.setMeals],
+    packageMeals: [...packageMeals, ...payments.packageMeals],
+    couponPackages: [...restaurantPages.couponPackages, ...payments.couponPackages],
     orders,
     bookingOrders: [],
     messages: [],
-    levelDelivery: restaurantPages.levelDelivery,
+    levelDelivery: { ...restaurantPages.levelDelivery, ...addressBook.levelDelivery },
     blockedUsers: restaurantPages.blockedUsers,
     album: restaurantPages.album,
     tokens: {},
@@ -92,6 +117,9 @@ export function seedState(now = new Date()): StandInState {
     reCaptchaScore: 0.9,
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
+    createdOrders: [],
+    orderAnswers: {},
+    dropNextOrderAnswer: false,
   } as StandInState);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {

@@ -32,12 +32,27 @@ const SCREENS = {
     (m) => m.RestaurantPage,
   ),
   OrderPage: placeholder('OrderPage'),
-  settingPage: placeholder('setting_page'),
+  settingPage: lazyScreen(
+    () => import('../account/SettingPage'),
+    (m) => m.SettingPage,
+  ),
   MyAccount: placeholder('MyAccount'),
-  deliveryAddress: placeholder('deliveryAddress'),
-  AccountDeliveryAddress: placeholder('deliveryAddress'),
-  ModifyEmailOrPhone: placeholder('ModifyEmailOrPhone'),
-  ModifyPassword: placeholder('ModifyPassword'),
+  deliveryAddress: lazyScreen(
+    () => import('../account/DeliveryAddressPage'),
+    (m) => m.DeliveryAddressPage,
+  ),
+  AccountDeliveryAddress: lazyScreen(
+    () => import('../account/DeliveryAddressPage'),
+    (m) => m.DeliveryAddressPage,
+  ),
+  ModifyEmailOrPhone: lazyScreen(
+    () => import('../account/ModifyEmailOrPhone'),
+    (m) => m.ModifyEmailOrPhone,
+  ),
+  ModifyPassword: lazyScreen(
+    () => import('../account/ModifyPassword'),
+    (m) => m.ModifyPassword,
+  ),
   SignInPage: lazyScreen(
     () => import('../account/SignInPage'),
     (m) => m.SignInPage,
@@ -54,7 +69,10 @@ const SCREENS = {
   MyNoticesPage: placeholder('my_notices_page'),
   MyReservationsPage: placeholder('MyReservationsPage'),
   MyReservationsDetailPage: placeholder('MyReservationsDetailPage'),
-  PaymentMethodPage: placeholder('payment_method_page'),
+  PaymentMethodPage: lazyScreen(
+    () => import('../orders/PaymentMethodPage'),
+    (m) => m.PaymentMethodPage,
+  ),
 } satisfies AppStackProps['screens'];
 
 /** Route names in the order of the table above. */

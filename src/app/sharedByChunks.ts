@@ -10,16 +10,41 @@
 // - the API error messages: the REST client, the sign-in and restaurant screens.
 // - TouchableOpacity and Alert: the restaurant and group screens.
 // - the sheets' lazy entry: the sign-in and restaurant screens.
+// - the address forms' lazy entry, the address rules and writes, the straight-line distance,
+//   and the form widgets (phone, password and text fields, title bar, save button): the
+//   sign-in screen, the address book and the address forms' own chunk.
+// - the robot check and the buttons: the sign-in and contact change screens; the password
+//   field: also the password screen; the caption row: the contact change and password screens;
+//   the policy's text: the sign-in and settings screens.
+// - Keyboard: the password reset's button and the account screens' scrolling areas; the password
+//   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
+// - the speech bubble and the dial and link helpers: the restaurant and payment screens, and
+//   the order detail.
 // - the order badges, amounts, dates and the sign-in check of the history screens: the order
 //   list and the order detail.
-// - the dial helper and the speech bubble: the restaurant page and the order detail.
-import { Alert, PanResponder, TouchableOpacity } from 'react-native';
+import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
+import { asAddressList } from '../account/addressList';
+import { toast } from '../account/addressWrites';
+import { ICheckoutShowedPageNames } from '../account/ICheckoutShowedPageNames';
+import { CreateAddress } from '../account/lazyAddressForms';
+import { PasswordInput } from '../account/PasswordInput';
+import { modifyPasswordStep } from '../account/passwordLogic';
+import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
+import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
+import { TitleComponent } from '../account/TitleComponent';
+import { useReCaptchaGate } from '../account/useReCaptchaGate';
 import dayjs from '../geo/dayjs';
+import { toNumber } from '../geo/distance';
+import { FacebookSignInError } from '../platform/socialSignIn.types';
 import { errorCatching } from '../services/errorMessages';
-import { MarkdownView } from '../widgets/lazySheets';
-import { BubbleBox } from '../widgets/BubbleBox';
+import { BaseInput } from '../widgets/BaseInput';
 import { dialPhone } from '../services/dial';
+import { BubbleBox } from '../widgets/BubbleBox';
+import { MarkdownView } from '../widgets/lazySheets';
+import { PageTitleBar } from '../widgets/PageTitleBar';
+import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
+import { SaveButton } from '../widgets/SaveButton';
 import { euros } from '../orders/money';
 import { formateDate } from '../orders/orderDates';
 import { useLoginRedirect } from '../orders/orderLogin';
@@ -27,15 +52,32 @@ import { OrderStatusButton } from '../orders/OrderStatusButton';
 
 export const SHARED_BY_CHUNKS = [
   Alert,
+  Keyboard,
   PanResponder,
   TouchableOpacity,
   dayjs,
   errorCatching,
   MarkdownView,
+  asAddressList,
+  toast,
+  ICheckoutShowedPageNames,
+  CreateAddress,
+  PasswordInput,
+  toNumber,
+  BaseInput,
+  PageTitleBar,
+  PhoneNumberInput,
+  SaveButton,
+  BubbleBox,
+  dialPhone,
+  PrivacyPolicyContent,
+  ReCaptchaGateViews,
+  TitleComponent,
+  useReCaptchaGate,
+  modifyPasswordStep,
+  FacebookSignInError,
   OrderStatusButton,
   euros,
   formateDate,
   useLoginRedirect,
-  BubbleBox,
-  dialPhone,
 ] as const;

@@ -79,9 +79,11 @@ function OrderCardRows({ order }: { order: OrderDetail }) {
       )}
       {order.type === '1' ? null : (
         <AddressCardItem
-          item={{ address: { ...(order.address ?? {}), default: false } }}
-          activeIndex={-1}
-          isArrowMiddle={-1}
+          item={{
+            address: { ...(order.address ?? {}), default: false },
+            activeIndex: -1,
+            isArrowMiddle: -1,
+          }}
         />
       )}
     </>

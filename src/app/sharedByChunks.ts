@@ -21,9 +21,10 @@
 // - the speech bubble and the dial and link helpers: the restaurant and payment screens, and
 //   the order detail.
 // - the order badges, amounts, dates and the sign-in check of the history screens: the order
-//   list and the order detail.
+//   list and the order detail; the address card: the address book and the order detail.
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
+import { AddressCardItem } from '../account/AddressCardItem';
 import { asAddressList } from '../account/addressList';
 import { toast } from '../account/addressWrites';
 import { ICheckoutShowedPageNames } from '../account/ICheckoutShowedPageNames';
@@ -80,4 +81,5 @@ export const SHARED_BY_CHUNKS = [
   euros,
   formateDate,
   useLoginRedirect,
+  AddressCardItem,
 ] as const;

@@ -31,7 +31,10 @@ const SCREENS = {
     () => import('../discovery/RestaurantPage'),
     (m) => m.RestaurantPage,
   ),
-  OrderPage: placeholder('OrderPage'),
+  OrderPage: lazyScreen(
+    () => import('../menu/OrderPage'),
+    (m) => m.OrderPage,
+  ),
   settingPage: placeholder('setting_page'),
   MyAccount: placeholder('MyAccount'),
   deliveryAddress: placeholder('deliveryAddress'),

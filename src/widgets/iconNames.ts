@@ -35,13 +35,17 @@ export const ICON_NAMES = {
     'close',
     'directions-bike',
     'facebook',
+    'fiber-manual-record',
     'local-activity',
+    'local-offer',
     'location-on',
     'motorcycle',
     'phone',
     'qr-code',
     'refresh',
+    'remove',
     'share',
+    'shopping-basket',
     'tune',
     'visibility',
     'visibility-off',
@@ -49,7 +53,7 @@ export const ICON_NAMES = {
     'wallet-giftcard',
     'web',
   ],
-  community: ['google'],
+  community: ['google', 'whatsapp'],
 } as const;
 
 export type IconSet = keyof typeof ICON_NAMES;

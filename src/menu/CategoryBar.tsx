@@ -1,0 +1,85 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { SPECIAL_MENU_NAME, type CategoryTab } from '../models/menu';
+
+export interface CategoryBarHandle {
+  /** Brings tab i into view at the bar's left edge. */
+  reveal(index: number): void;
+}
+
+export interface CategoryBarProps {
+  tabs: CategoryTab[];
+  /** Index of the marked tab. */
+  marked: number;
+  onTab: (index: number) => void;
+}
+
+const TAB_MARGIN = 11;
+
+/** One tab per category; the marked one yellow. */
+export const CategoryBar = forwardRef<CategoryBarHandle, CategoryBarProps>(function CategoryBar(
+  { tabs, marked, onTab },
+  ref,
+) {
+  const { t } = useTranslation();
+  const bar = useRef<ScrollView>(null);
+  const tabX = useRef<number[]>([]);
+  useEffect(() => {
+    tabX.current.length = tabs.length;
+  }, [tabs.length]);
+
+  useImperativeHandle(ref, () => ({
+    reveal(index: number) {
+      const x = index === 0 ? 0 : Math.max(0, (tabX.current[index] ?? 0) - TAB_MARGIN);
+      bar.current?.scrollTo({ x, animated: true });
+    },
+  }));
+
+  return (
+    <ScrollView
+      ref={bar}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.content}
+      testID="category-bar"
+      role="tablist"
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === marked;
+        return (
+          <Pressable
+            key={`${tab.id}:${index}`}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            testID="category-tab"
+            onLayout={(e) => {
+              tabX.current[index] = e.nativeEvent.layout.x;
+            }}
+            onPress={() => onTab(index)}
+            style={[styles.tab, selected ? styles.marked : styles.normal]}
+          >
+            <Text style={selected ? styles.markedText : styles.normalText} numberOfLines={1}>
+              {tab.title === SPECIAL_MENU_NAME
+                ? t('restaurant_info_page_text_featured_dishes')
+                : tab.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0, backgroundColor: '#fff' },
+  content: { paddingHorizontal: TAB_MARGIN, paddingVertical: 8, gap: 8 },
+  tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
+  marked: { backgroundColor: '#ffdc33' },
+  normal: { backgroundColor: '#eeeeee' },
+  markedText: { color: '#000', fontSize: 14, fontWeight: '600' },
+  normalText: { color: '#555', fontSize: 14 },
+});

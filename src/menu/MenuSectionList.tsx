@@ -1,0 +1,119 @@
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactElement,
+} from 'react';
+import { FlatList, View, type ViewToken } from 'react-native';
+
+import type { Dish, MenuSection } from '../models/menu';
+import { menuRows, type MenuRow } from './menuRows';
+
+export interface MenuSectionListHandle {
+  /** Scrolls the section's first row to the top; false when there is no such section. */
+  scrollToSection(index: number): boolean;
+}
+
+export interface VisibleRow {
+  sectionId: string;
+  sectionIndex: number;
+}
+
+export interface MenuSectionListProps {
+  sections: MenuSection[];
+  renderDish: (dish: Dish, section: MenuSection) => ReactElement;
+  renderHeader: (section: MenuSection) => ReactElement;
+  /** The rows in view changed; `byCustomer` when the customer moved the list. */
+  onVisibleRows?: (rows: VisibleRow[], byCustomer: boolean) => void;
+  /** Anything the rows draw from besides the sections (the cart's counts). */
+  extraData?: unknown;
+}
+
+// Offset above a section's first row when a tab brings it up.
+const VIEW_OFFSET = -5;
+// A scroll the page started is over after this long without a scroll event.
+const SETTLE_MS = 250;
+
+/** The order page's menu: sections of dishes, reachable by index, reporting the rows in view. */
+export const MenuSectionList = forwardRef<MenuSectionListHandle, MenuSectionListProps>(
+  function MenuSectionList({ sections, renderDish, renderHeader, onVisibleRows, extraData }, ref) {
+    const list = useRef<FlatList<MenuRow>>(null);
+    const layout = useMemo(() => menuRows(sections), [sections]);
+    // True while a scroll that the page asked for runs: its rows are not the customer's choice.
+    const pageScroll = useRef(false);
+    const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    const visibleRef = useRef(onVisibleRows);
+    useEffect(() => {
+      visibleRef.current = onVisibleRows;
+    }, [onVisibleRows]);
+
+    const armSettle = () => {
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        pageScroll.current = false;
+      }, SETTLE_MS);
+    };
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        scrollToSection(index: number) {
+          const row = layout.sectionRow[index];
+          if (row === undefined) return false;
+          pageScroll.current = true;
+          armSettle();
+          list.current?.scrollToOffset({
+            offset: Math.max(0, layout.offsets[row] + VIEW_OFFSET),
+            animated: false,
+          });
+          return true;
+        },
+      }),
+      [layout],
+    );
+
+    const onViewableItemsChanged = useRef(
+      ({ viewableItems }: { viewableItems: ViewToken<MenuRow>[] }) => {
+        const rows = viewableItems.flatMap((token): VisibleRow[] => {
+          const item = token.item;
+          return item && item.kind !== 'footer'
+            ? [{ sectionId: item.section._id, sectionIndex: item.sectionIndex }]
+            : [];
+        });
+        visibleRef.current?.(rows, !pageScroll.current);
+      },
+    ).current;
+
+    return (
+      <FlatList
+        ref={list}
+        testID="menu-section-list"
+        data={layout.rows}
+        extraData={extraData}
+        keyExtractor={(row) => row.key}
+        getItemLayout={(_, index) => ({
+          length: layout.heights[index] ?? 0,
+          offset: layout.offsets[index] ?? 0,
+          index,
+        })}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        removeClippedSubviews={false}
+        viewabilityConfig={{ itemVisiblePercentThreshold: 1, minimumViewTime: 0 }}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScroll={() => {
+          if (pageScroll.current) armSettle();
+        }}
+        scrollEventThrottle={32}
+        renderItem={({ item }) => {
+          if (item.kind === 'header') return renderHeader(item.section);
+          if (item.kind === 'dish') return renderDish(item.dish, item.section);
+          return <View style={{ height: layout.heights[layout.heights.length - 1] }} />;
+        }}
+      />
+    );
+  },
+);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,7 +27,13 @@ export function OrderPage() {
   const navigation = useNavigation<AppNavigation>();
   const dishList = useRef<MenuSectionListHandle>(null);
   const categoryBar = useRef<CategoryBarHandle>(null);
-  const page = useOrderPage(dishList, categoryBar);
+  const revealTab = useCallback((index: number) => categoryBar.current?.reveal(index), []);
+  const scrollToSection = useCallback(
+    (index: number) => void dishList.current?.scrollToSection(index),
+    [],
+  );
+  const views = useMemo(() => ({ revealTab, scrollToSection }), [revealTab, scrollToSection]);
+  const page = useOrderPage(views);
   const lines = page.saveShopCatDate;
   const { updateBuyDate, choosePackageMeal, onshowDishDetails } = page;
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 
@@ -43,8 +43,13 @@ import {
   shopCarOf,
   toCents,
 } from './shopCar';
-import type { MenuSectionListHandle, VisibleRow } from './MenuSectionList';
-import type { CategoryBarHandle } from './CategoryBar';
+import type { VisibleRow } from './MenuSectionList';
+
+/** What the page's views do when the page moves them. */
+export interface OrderPageViews {
+  revealTab: (index: number) => void;
+  scrollToSection: (index: number) => void;
+}
 
 /** The dish filter's hook into the menu load: the sections to show of the whole menu. */
 export type DishFilter = (sections: MenuSection[]) => MenuSection[];
@@ -63,11 +68,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export type OrderPageRoute = RouteProp<RootStackParamList, 'OrderPage'>;
 
 /** Who the order page is and what it does: the loads, the cart and the drawer's host. */
-export function useOrderPage(
-  dishList: RefObject<MenuSectionListHandle | null>,
-  categoryBar: RefObject<CategoryBarHandle | null>,
-  dishFilter: DishFilter = SHOW_ALL,
-) {
+export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHOW_ALL) {
   const { t } = useTranslation();
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<OrderPageRoute>();
@@ -155,17 +156,17 @@ export function useOrderPage(
     (index: number) => {
       menuClickRef.current = String(index);
       setMenuClickKey(String(index));
-      categoryBar.current?.reveal(index);
+      views.revealTab(index);
     },
-    [categoryBar],
+    [views],
   );
 
   const onTab = useCallback(
     (index: number) => {
       updateMenuView(index);
-      dishList.current?.scrollToSection(index);
+      views.scrollToSection(index);
     },
-    [dishList, updateMenuView],
+    [views, updateMenuView],
   );
 
   /** The customer's scrolling marks the tab of the first row in view. */

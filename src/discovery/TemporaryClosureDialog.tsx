@@ -123,6 +123,10 @@ export function TemporaryClosureDialog({
           <FlatList
             ref={pager}
             data={pages}
+            // Reachable by keys: the pages hold no control of their own.
+            tabIndex={0}
+            role="region"
+            accessibilityLabel={title}
             horizontal
             pagingEnabled
             scrollEnabled={!isShowCoupon}
@@ -205,7 +209,13 @@ export function OffersSlide({ coupons }: { coupons: unknown }) {
       <Text style={styles.slideTitle} {...headingProps(2)}>
         {t('checkout_page_text_our_offers')}
       </Text>
-      <ScrollView style={styles.offers} onStartShouldSetResponder={() => true}>
+      <ScrollView
+        style={styles.offers}
+        onStartShouldSetResponder={() => true}
+        tabIndex={0}
+        role="region"
+        accessibilityLabel={t('checkout_page_text_our_offers')}
+      >
         {rows.map((coupon, index) => (
           <View key={coupon._id ?? String(index)} style={styles.offer} testID="offer-row">
             <MaterialIcons name="local-offer" size={18} color="#e8590c" aria-hidden />

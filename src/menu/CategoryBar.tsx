@@ -75,8 +75,8 @@ export const CategoryBar = forwardRef<CategoryBarHandle, CategoryBarProps>(funct
 });
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, backgroundColor: '#fff' },
-  content: { paddingHorizontal: TAB_MARGIN, paddingVertical: 8, gap: 8 },
+  bar: { flexGrow: 0, flexShrink: 0, height: 48, backgroundColor: '#fff' },
+  content: { paddingHorizontal: TAB_MARGIN, alignItems: 'center', gap: 8 },
   tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
   marked: { backgroundColor: '#ffdc33' },
   normal: { backgroundColor: '#eeeeee' },

@@ -16,14 +16,14 @@ export interface CheckoutDrawerProps {
 }
 
 /** Stands where the checkout drawer goes: the sheet that slides in, without its content yet. */
-export function CheckoutDrawer({ animationSlideVal }: CheckoutDrawerProps) {
+export function CheckoutDrawer({ animationSlideVal, visible }: CheckoutDrawerProps) {
   return (
     <Animated.View
       style={[styles.drawer, { transform: [{ translateY: animationSlideVal }] }]}
       testID="checkout-drawer"
       onStartShouldSetResponder={() => true}
     >
-      <View style={styles.handle} />
+      <View style={styles.handle} testID={visible ? 'checkout-drawer-open' : undefined} />
     </Animated.View>
   );
 }

@@ -12,21 +12,22 @@ export interface CouponStripProps {
 /** One orange line naming the restaurant's coupon packages; a tap asks for the offers. */
 export function CouponStrip({ coupons, onClick }: CouponStripProps) {
   const { t } = useTranslation();
+  const names = coupons.map((c) => (typeof c.name === 'string' ? c.name : '')).filter(Boolean);
+  const label = [t('checkout_page_text_our_offers'), ...names].join(', ');
   return (
-    <Pressable
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
       style={styles.bar}
-      onPress={onClick}
-      accessibilityRole="button"
-      accessibilityLabel={`${t('checkout_page_text_our_offers')}: ${coupons
-        .map((c) => (typeof c.name === 'string' ? c.name : ''))
-        .filter(Boolean)
-        .join(', ')}`}
-      testID="coupon-strip"
+      contentContainerStyle={styles.content}
+      testID="coupon-strip-line"
     >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.line}
+      <Pressable
+        style={styles.line}
+        onPress={onClick}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID="coupon-strip"
       >
         {coupons.map((coupon, index) => (
           <View key={coupon._id ?? String(index)} style={styles.entry} testID="coupon-strip-entry">
@@ -39,15 +40,22 @@ export function CouponStrip({ coupons, onClick }: CouponStripProps) {
             ) : null}
           </View>
         ))}
-      </ScrollView>
-    </Pressable>
+      </Pressable>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   // Dark enough an orange for white text to read (4.5:1).
-  bar: { backgroundColor: '#b84300', height: 30, justifyContent: 'center' },
-  line: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { backgroundColor: '#b84300', height: 30, flexGrow: 0, flexShrink: 0 },
+  content: { flexGrow: 1 },
+  line: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 4, marginHorizontal: 8 },
   name: { color: '#fff', fontSize: 13, fontWeight: '600' },
 });

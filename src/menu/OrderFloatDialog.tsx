@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ShopCarLine } from '../models/cart';
 import { MaterialCommunityIcons, MaterialIcons } from '../widgets/icons';
@@ -93,12 +93,14 @@ export function OrderFloatDialog(props: OrderFloatDialogProps) {
           ) : null}
         </View>
       </View>
-      <Pressable
+      <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={t('accessibility_basket')}
-        aria-disabled={inert}
-        accessibilityState={{ disabled: inert }}
+        // During a closure the tap still answers (with the closure toast); otherwise a grey
+        // basket does nothing, and says so.
+        aria-disabled={inert && !props.temporaryClosureStatus}
         testID="cart-basket"
+        activeOpacity={inert ? 1 : 0.8}
         onPress={props.handleShopCat}
         style={[styles.basket, { backgroundColor: inert ? '#bcbcbc' : '#ffdc33' }]}
       >
@@ -106,7 +108,7 @@ export function OrderFloatDialog(props: OrderFloatDialogProps) {
           {cartUnits(props.saveShopCatDate)}
         </Text>
         <MaterialIcons name="shopping-basket" size={24} color="#000" aria-hidden />
-      </Pressable>
+      </TouchableOpacity>
     </View>
   );
 }

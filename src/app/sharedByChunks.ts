@@ -10,11 +10,17 @@
 // - the API error messages: the REST client, the sign-in and restaurant screens.
 // - TouchableOpacity and Alert: the restaurant and group screens.
 // - the sheets' lazy entry: the sign-in and restaurant screens.
+// - the temporary-closure strip and its dialog, the dial helper, the link opener and the
+//   scaling hook: the restaurant and order pages.
 import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
+import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import dayjs from '../geo/dayjs';
+import { openExternalLink } from '../platform/externalLinks';
+import { dialPhone } from '../services/dial';
 import { errorCatching } from '../services/errorMessages';
 import { MarkdownView } from '../widgets/lazySheets';
+import { useScaled } from '../widgets/scaled';
 
 export const SHARED_BY_CHUNKS = [
   Alert,
@@ -23,4 +29,8 @@ export const SHARED_BY_CHUNKS = [
   dayjs,
   errorCatching,
   MarkdownView,
+  TemporaryClosureBox,
+  dialPhone,
+  openExternalLink,
+  useScaled,
 ] as const;

@@ -10,7 +10,7 @@ import type { CategoryTab, Dish, Menu, MenuSection } from '../models/menu';
 import type { KeptRecord } from '../models/records';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
 import { isApiError } from '../models/apiError';
-import { ApiClient } from '../services/apiClient';
+import { ApiClient } from '../services/lazyApiClient';
 import { dialPhone } from '../services/dial';
 import { errorCatching, errorCode } from '../services/errorMessages';
 import { APP_EVENTS, eventBus, onServerEvents } from '../services/eventBus';

@@ -490,7 +490,7 @@ export const KEY_COUNTS_BY_SECTION: Record<string, number> = {
   accessibility: 7,
 };
 
-export const EXPECTED_KEY_COUNT = 459;
+export const EXPECTED_KEY_COUNT = 464;
 
 // Every key with a placeholder, and its placeholders.
 export const PLACEHOLDERS: Record<string, readonly string[]> = {

@@ -8,11 +8,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import Module, { createRequire } from 'node:module';
+
 import type { ShopCarLine } from '../src/models/cart';
 import type { Menu } from '../src/models/menu';
-import { menuRows } from '../src/menu/menuRows';
-import { markSpecialMenu, menusForWay, sectionsOf } from '../src/menu/orderMenu';
-import { rebuildLines, shopCarOf } from '../src/menu/shopCar';
 import { startStandIn, type StandIn } from '../stand-in/server';
 import { bigMenu } from '../stand-in/state';
 
@@ -41,7 +40,26 @@ function findChromium(): string | undefined {
 }
 
 /** The menu step and the cart rebuild, as the page runs them after a menu load. */
-function storeDataMs(): number {
+async function storeDataMs(): Promise<number> {
+  // The cart module sits beside its storage: the store is the in-memory one here.
+  const loader = Module as unknown as {
+    _resolveFilename: (request: string, ...rest: unknown[]) => string;
+  };
+  const resolve = loader._resolveFilename;
+  loader._resolveFilename = function (request, ...rest) {
+    const swapped = /\/platform\/keyValueStore$/.test(request)
+      ? request.replace(/keyValueStore$/, 'memoryKeyValueStore')
+      : request;
+    return resolve.call(this, swapped, ...rest);
+  };
+  const load = createRequire(__filename);
+  const { menuRows } = load('../src/menu/menuRows') as typeof import('../src/menu/menuRows');
+  const { markSpecialMenu, menusForWay, sectionsOf } = load(
+    '../src/menu/orderMenu',
+  ) as typeof import('../src/menu/orderMenu');
+  const { rebuildLines, shopCarOf } = load(
+    '../src/menu/shopCar',
+  ) as typeof import('../src/menu/shopCar');
   const menus = bigMenu(30, 1000) as unknown as Menu[];
   const cart: ShopCarLine[] = menusForWay(menus, '1')
     .flatMap((m) => m.dishs ?? [])
@@ -74,10 +92,12 @@ async function firstScreen(browser: Browser, standIn: StandIn, code: string): Pr
       const w = window as unknown as { shownAt?: number; tappedAt?: number };
       new MutationObserver(() => {
         if (w.shownAt === undefined && document.querySelector('[data-testid="dish-row"]')) {
-          w.shownAt = performance.now();
+          w.shownAt = window.performance.now();
         }
       }).observe(document, { childList: true, subtree: true });
-      document.addEventListener('click', () => (w.tappedAt ??= performance.now()), true);
+    });
+    await page.evaluate(() => {
+      (window as unknown as { tappedAt: number }).tappedAt = window.performance.now();
     });
     await pickup.click();
     await page.getByTestId('dish-row').first().waitFor({ timeout: 60_000 });
@@ -98,6 +118,8 @@ async function longestScrollTask(browser: Browser, standIn: StandIn): Promise<nu
     await page.goto(`${standIn.url}/?string_id=BIG01`);
     await page.getByTestId('order-pickup').click();
     await page.getByTestId('dish-row').first().waitFor({ timeout: 60_000 });
+    // The page's own loads end before the scrolling starts.
+    await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.evaluate(() => {
@@ -127,7 +149,7 @@ async function longestScrollTask(browser: Browser, standIn: StandIn): Promise<nu
 async function main() {
   console.log('order page');
   console.log(
-    `  menu step and cart rebuild, 1,000 dishes and 50 lines: ${storeDataMs().toFixed(1)} ms`,
+    `  menu step and cart rebuild, 1,000 dishes and 50 lines: ${(await storeDataMs()).toFixed(1)} ms`,
   );
   if (!existsSync(path.join(dist, 'index.html'))) {
     execFileSync(

@@ -1,18 +1,16 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SPECIAL_MENU_NAME, type CategoryTab } from '../models/menu';
 
 export interface CategoryBarHandle {
-  /** Brings tab i into view at the bar's left edge. */
-  reveal(index: number): void;
+  /** Marks tab i and brings it into view at the bar's left edge. */
+  mark(index: number): void;
 }
 
 export interface CategoryBarProps {
   tabs: CategoryTab[];
-  /** Index of the marked tab. */
-  marked: number;
   onTab: (index: number) => void;
 }
 
@@ -20,9 +18,12 @@ const TAB_MARGIN = 11;
 
 /** One tab per category; the marked one yellow. */
 export const CategoryBar = forwardRef<CategoryBarHandle, CategoryBarProps>(function CategoryBar(
-  { tabs, marked, onTab },
+  { tabs, onTab },
   ref,
 ) {
+  // The marked tab is the bar's own state: marking a tab while the list scrolls redraws the
+  // bar alone, not the page.
+  const [marked, setMarked] = useState(0);
   const { t } = useTranslation();
   const bar = useRef<ScrollView>(null);
   const tabX = useRef<number[]>([]);
@@ -31,7 +32,8 @@ export const CategoryBar = forwardRef<CategoryBarHandle, CategoryBarProps>(funct
   }, [tabs.length]);
 
   useImperativeHandle(ref, () => ({
-    reveal(index: number) {
+    mark(index: number) {
+      setMarked(index);
       const x = index === 0 ? 0 : Math.max(0, (tabX.current[index] ?? 0) - TAB_MARGIN);
       bar.current?.scrollTo({ x, animated: true });
     },

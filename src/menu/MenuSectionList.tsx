@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -9,6 +10,7 @@ import {
 import { FlatList, View, type ViewToken } from 'react-native';
 
 import type { Dish, MenuSection } from '../models/menu';
+import { LIST_FOOTER_HEIGHT } from './dishRowLayout';
 import { menuRows, type MenuRow } from './menuRows';
 
 export interface MenuSectionListHandle {
@@ -86,6 +88,23 @@ export const MenuSectionList = forwardRef<MenuSectionListHandle, MenuSectionList
       },
     ).current;
 
+    const renderItem = useCallback(
+      ({ item }: { item: MenuRow }) => {
+        if (item.kind === 'header') return renderHeader(item.section);
+        if (item.kind === 'dish') return renderDish(item.dish, item.section);
+        return <View style={{ height: LIST_FOOTER_HEIGHT }} />;
+      },
+      [renderDish, renderHeader],
+    );
+    const getItemLayout = useCallback(
+      (_: unknown, index: number) => ({
+        length: layout.heights[index] ?? 0,
+        offset: layout.offsets[index] ?? 0,
+        index,
+      }),
+      [layout],
+    );
+
     return (
       <FlatList
         ref={list}
@@ -93,14 +112,12 @@ export const MenuSectionList = forwardRef<MenuSectionListHandle, MenuSectionList
         data={layout.rows}
         extraData={extraData}
         keyExtractor={(row) => row.key}
-        getItemLayout={(_, index) => ({
-          length: layout.heights[index] ?? 0,
-          offset: layout.offsets[index] ?? 0,
-          index,
-        })}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={7}
+        getItemLayout={getItemLayout}
+        // Small batches keep each frame's work short while the customer scrolls far.
+        initialNumToRender={10}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={30}
+        windowSize={5}
         removeClippedSubviews={false}
         viewabilityConfig={{ itemVisiblePercentThreshold: 1, minimumViewTime: 0 }}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -108,11 +125,7 @@ export const MenuSectionList = forwardRef<MenuSectionListHandle, MenuSectionList
           if (pageScroll.current) armSettle();
         }}
         scrollEventThrottle={32}
-        renderItem={({ item }) => {
-          if (item.kind === 'header') return renderHeader(item.section);
-          if (item.kind === 'dish') return renderDish(item.dish, item.section);
-          return <View style={{ height: layout.heights[layout.heights.length - 1] }} />;
-        }}
+        renderItem={renderItem}
       />
     );
   },

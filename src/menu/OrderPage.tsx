@@ -27,27 +27,31 @@ export function OrderPage() {
   const navigation = useNavigation<AppNavigation>();
   const dishList = useRef<MenuSectionListHandle>(null);
   const categoryBar = useRef<CategoryBarHandle>(null);
-  const revealTab = useCallback((index: number) => categoryBar.current?.reveal(index), []);
+  const markTab = useCallback((index: number) => categoryBar.current?.mark(index), []);
   const scrollToSection = useCallback(
     (index: number) => void dishList.current?.scrollToSection(index),
     [],
   );
-  const views = useMemo(() => ({ revealTab, scrollToSection }), [revealTab, scrollToSection]);
+  const views = useMemo(() => ({ markTab, scrollToSection }), [markTab, scrollToSection]);
   const page = useOrderPage(views);
   const lines = page.saveShopCatDate;
   const { updateBuyDate, choosePackageMeal, onshowDishDetails } = page;
 
+  const updateShopCatList = useCallback(
+    (dish: Dish, add: boolean) => void updateBuyDate(dish, add),
+    [updateBuyDate],
+  );
   const renderDish = useCallback(
     (dish: Dish) => (
       <DishListItem
         itemData={dish}
         number={unitsOf(lines, dish.firstId)}
-        updateShopCatList={(d, add) => void updateBuyDate(d, add)}
+        updateShopCatList={updateShopCatList}
         choosePackageMeal={choosePackageMeal}
         onshowDishDetails={onshowDishDetails}
       />
     ),
-    [lines, updateBuyDate, choosePackageMeal, onshowDishDetails],
+    [lines, updateShopCatList, choosePackageMeal, onshowDishDetails],
   );
 
   const renderHeader = useCallback(
@@ -103,12 +107,7 @@ export function OrderPage() {
               <MaterialIcons name="tune" size={22} color="#000" aria-hidden />
             </Pressable>
           </View>
-          <CategoryBar
-            ref={categoryBar}
-            tabs={page.slideData}
-            marked={Number(page.menuClickKey)}
-            onTab={page.onTab}
-          />
+          <CategoryBar ref={categoryBar} tabs={page.slideData} onTab={page.onTab} />
           {page.dishListData.length === 0 ? (
             <Text style={styles.empty} testID="menu-empty">
               {t('general_text_no_relevant_data')}

@@ -47,7 +47,7 @@ import type { VisibleRow } from './MenuSectionList';
 
 /** What the page's views do when the page moves them. */
 export interface OrderPageViews {
-  revealTab: (index: number) => void;
+  markTab: (index: number) => void;
   scrollToSection: (index: number) => void;
 }
 
@@ -91,7 +91,6 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
   const [originDishListData, setOriginDishListData] = useState<MenuSection[]>([]);
   const [dishListData, setDishListData] = useState<MenuSection[]>([]);
   const [slideData, setSlideData] = useState<CategoryTab[]>([]);
-  const [menuClickKey, setMenuClickKey] = useState('0');
   const [saveShopCatDate, setSaveShopCatDate] = useState<ShopCarLine[]>([]);
   const [totalShopPrice, setTotalShopPrice] = useState(0);
   const [isSearchShow, setIsSearchShow] = useState(false);
@@ -116,7 +115,7 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
   const orderPriceRef = useRef(0);
   const hasTokenRef = useRef(false);
   const totalRef = useRef(0);
-  const menuClickRef = useRef('0');
+  const menuClickKey = useRef('0');
   const sectionsRef = useRef<MenuSection[]>([]);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const filterRef = useRef(dishFilter);
@@ -154,9 +153,8 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
 
   const updateMenuView = useCallback(
     (index: number) => {
-      menuClickRef.current = String(index);
-      setMenuClickKey(String(index));
-      views.revealTab(index);
+      menuClickKey.current = String(index);
+      views.markTab(index);
     },
     [views],
   );
@@ -174,7 +172,7 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     (rows: VisibleRow[], byCustomer: boolean) => {
       if (!byCustomer || rows.length === 0) return;
       const index = sectionIndexOf(sectionsRef.current, rows[0].sectionId);
-      if (index >= 0 && String(index) !== menuClickRef.current) updateMenuView(index);
+      if (index >= 0 && String(index) !== menuClickKey.current) updateMenuView(index);
     },
     [updateMenuView],
   );
@@ -569,7 +567,6 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     originDishListData,
     dishListData,
     slideData,
-    menuClickKey,
     saveShopCatDate,
     totalShopPrice,
     isSearchShow,

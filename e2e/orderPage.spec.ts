@@ -8,7 +8,7 @@ import { expect, test, type AppDriver } from './fixtures';
 // at 2.10, 0 and without a price, a category of delivery-only dishes, and set and package
 // meals. The app starts in Italian.
 
-const screen = (page: Page) => page.getByTestId('screen-order-page');
+const screen = (page: Page) => page.getByTestId('screen-OrderPage');
 const toast = (page: Page) => page.getByTestId('toast-message');
 const tabs = (page: Page) => screen(page).getByTestId('category-tab');
 const row = (page: Page, name: string) =>
@@ -292,4 +292,38 @@ test('the coupon strip opens the offers; the chat and phone links are encoded', 
   await expect(page.getByTestId('coupon-strip')).toHaveCount(0);
   await page.getByTestId('cart-phone').click();
   await expect.poll(async () => (await opened(page)).slice(1)).toEqual(['tel:+390655501234']);
+});
+
+test('back leaves the order page; through the delivery-address screen it leaves both', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await app.navigate('restaurant', { string_id: 'MENU1' });
+  await openOrderPage(app, 'MENU1', '1');
+  await screen(page).getByTestId('back-button').click();
+  await expect.poll(async () => (await app.currentRoute())?.name).toBe('restaurant');
+  await app.navigate('deliveryAddress', { componentType: 'restaurant' });
+  await openOrderPage(app, 'MENU1', '2');
+  await screen(page).getByTestId('back-button').click();
+  await expect.poll(async () => (await app.currentRoute())?.name).toBe('restaurant');
+});
+
+test("a block by this restaurant's group is told; one of another group is not", async ({
+  app,
+  page,
+}) => {
+  const customer = await signIn(app);
+  await openOrderPage(app, 'MENU1', '1');
+  await app.emit(customer, 'BLOCKED_USERS_CREATE_EVENT', {
+    type: 'BLOCKED_USERS_CREATE_EVENT',
+    group_string_id: 'GRPBL',
+    value: ['MENU1'],
+  });
+  await app.emit(customer, 'BLOCKED_USERS_RELIEVE_EVENT', {
+    type: 'BLOCKED_USERS_RELIEVE_EVENT',
+    group_string_id: 'GRPMN',
+    value: ['MENU1'],
+  });
+  await expect(toast(page)).toHaveText(it.general_text_unbanned);
 });

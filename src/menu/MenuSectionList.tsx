@@ -35,8 +35,9 @@ export interface MenuSectionListProps {
 
 // Offset above a section's first row when a tab brings it up.
 const VIEW_OFFSET = -5;
-// A scroll the page started is over after this long without a scroll event.
-const SETTLE_MS = 250;
+// A jump the page asked for that moved nothing (already there) is over after this long.
+const NO_MOVE_MS = 500;
+const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 0 };
 
 /** The order page's menu: sections of dishes, reachable by index, reporting the rows in view. */
 export const MenuSectionList = forwardRef<MenuSectionListHandle, MenuSectionListProps>(
@@ -51,12 +52,16 @@ export const MenuSectionList = forwardRef<MenuSectionListHandle, MenuSectionList
       visibleRef.current = onVisibleRows;
     }, [onVisibleRows]);
 
-    const armSettle = () => {
+    // The page's jump arrives as one scroll event; the rows it brings into view are reported
+    // while that event is handled. Any later scrolling is the customer's.
+    const jumpPending = useRef(false);
+    const endPageScroll = (after: number) => {
       clearTimeout(settle.current);
       settle.current = setTimeout(() => {
         pageScroll.current = false;
-      }, SETTLE_MS);
+      }, after);
     };
+    useEffect(() => () => clearTimeout(settle.current), []);
 
     useImperativeHandle(
       ref,
@@ -65,7 +70,8 @@ export const MenuSectionList = forwardRef<MenuSectionListHandle, MenuSectionList
           const row = layout.sectionRow[index];
           if (row === undefined) return false;
           pageScroll.current = true;
-          armSettle();
+          jumpPending.current = true;
+          endPageScroll(NO_MOVE_MS);
           list.current?.scrollToOffset({
             offset: Math.max(0, layout.offsets[row] + VIEW_OFFSET),
             animated: false,
@@ -119,10 +125,13 @@ export const MenuSectionList = forwardRef<MenuSectionListHandle, MenuSectionList
         updateCellsBatchingPeriod={30}
         windowSize={5}
         removeClippedSubviews={false}
-        viewabilityConfig={{ itemVisiblePercentThreshold: 1, minimumViewTime: 0 }}
+        // The sliver of the row above a section brought to the top doesn't count as in view.
+        viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         onScroll={() => {
-          if (pageScroll.current) armSettle();
+          if (!jumpPending.current) return;
+          jumpPending.current = false;
+          endPageScroll(0);
         }}
         scrollEventThrottle={32}
         renderItem={renderItem}

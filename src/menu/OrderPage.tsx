@@ -70,7 +70,7 @@ export function OrderPage() {
   const overlayOpen = page.isshowDishDetails || page.isShowPackageMeal;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="screen-order-page" role="main">
+    <SafeAreaView style={styles.page} edges={['top']} testID="screen-OrderPage" role="main">
       <TopBar topBar={{ title: page.nickname, isGoBack: page.goBack }} />
       <TemporaryClosureBox
         key={String(page.restaurantInfo._id ?? '')}

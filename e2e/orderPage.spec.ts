@@ -327,3 +327,26 @@ test("a block by this restaurant's group is told; one of another group is not", 
   });
   await expect(toast(page)).toHaveText(it.general_text_unbanned);
 });
+
+test('a menu that fails on a later visit shows its message and keeps the menu on show', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await openOrderPage(app, 'MENU1', '1');
+  await app.navigate('settingPage');
+  await fetch(`${app.standIn.url}/__stand-in/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/v1/restaurant/MENU1/menu/',
+      status: 422,
+      body: { error: { code: 1001, statusCode: 422 } },
+    }),
+  });
+  await app.goBack();
+  await expect(toast(page)).toHaveText(it.request_failure_text_resource_not_found);
+  await expect(tabs(page)).toHaveCount(4);
+  await expect(row(page, 'Acqua')).toBeVisible();
+});

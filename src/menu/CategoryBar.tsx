@@ -1,4 +1,12 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -31,6 +39,10 @@ export const CategoryBar = forwardRef<CategoryBarHandle, CategoryBarProps>(funct
     tabX.current.length = tabs.length;
   }, [tabs.length]);
 
+  const onPlaced = useCallback((index: number, x: number) => {
+    tabX.current[index] = x;
+  }, []);
+
   useImperativeHandle(ref, () => ({
     mark(index: number) {
       setMarked(index);
@@ -49,30 +61,52 @@ export const CategoryBar = forwardRef<CategoryBarHandle, CategoryBarProps>(funct
       testID="category-bar"
       role="tablist"
     >
-      {tabs.map((tab, index) => {
-        const selected = index === marked;
-        return (
-          <Pressable
-            key={`${tab.id}:${index}`}
-            role="tab"
-            aria-selected={selected}
-            accessibilityState={{ selected }}
-            testID="category-tab"
-            onLayout={(e) => {
-              tabX.current[index] = e.nativeEvent.layout.x;
-            }}
-            onPress={() => onTab(index)}
-            style={[styles.tab, selected ? styles.marked : styles.normal]}
-          >
-            <Text style={selected ? styles.markedText : styles.normalText} numberOfLines={1}>
-              {tab.title === SPECIAL_MENU_NAME
-                ? t('restaurant_info_page_text_featured_dishes')
-                : tab.title}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {tabs.map((tab, index) => (
+        <CategoryTabButton
+          key={`${tab.id}:${index}`}
+          title={
+            tab.title === SPECIAL_MENU_NAME
+              ? t('restaurant_info_page_text_featured_dishes')
+              : tab.title
+          }
+          index={index}
+          selected={index === marked}
+          onTab={onTab}
+          onPlaced={onPlaced}
+        />
+      ))}
     </ScrollView>
+  );
+});
+
+/** One tab; redrawn only when it is marked or unmarked. */
+const CategoryTabButton = memo(function CategoryTabButton({
+  title,
+  index,
+  selected,
+  onTab,
+  onPlaced,
+}: {
+  title: string;
+  index: number;
+  selected: boolean;
+  onTab: (index: number) => void;
+  onPlaced: (index: number, x: number) => void;
+}) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityState={{ selected }}
+      testID="category-tab"
+      onLayout={(e) => onPlaced(index, e.nativeEvent.layout.x)}
+      onPress={() => onTab(index)}
+      style={[styles.tab, selected ? styles.marked : styles.normal]}
+    >
+      <Text style={selected ? styles.markedText : styles.normalText} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
   );
 });
 

@@ -111,7 +111,11 @@ async function firstScreen(browser: Browser, standIn: StandIn, code: string): Pr
 }
 
 /** Scrolls the 1,000 dishes from top to bottom; answers the longest main-thread task in ms. */
-async function longestScrollTask(browser: Browser, standIn: StandIn): Promise<number> {
+async function longestScrollTask(
+  browser: Browser,
+  standIn: StandIn,
+  throttling: number,
+): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -121,12 +125,12 @@ async function longestScrollTask(browser: Browser, standIn: StandIn): Promise<nu
     // The page's own loads end before the scrolling starts.
     await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     await page.evaluate(() => {
-      const w = window as unknown as { longest: number };
-      w.longest = 0;
+      const w = window as unknown as { tasks: number[] };
+      w.tasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.longest = Math.max(w.longest, entry.duration);
+        for (const entry of list.getEntries()) w.tasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: false });
     });
     await page.getByTestId('menu-section-list').hover();
@@ -140,7 +144,8 @@ async function longestScrollTask(browser: Browser, standIn: StandIn): Promise<nu
       await page.waitForTimeout(16);
     }
     await page.waitForTimeout(500);
-    return page.evaluate(() => (window as unknown as { longest: number }).longest);
+    const tasks = await page.evaluate(() => (window as unknown as { tasks: number[] }).tasks);
+    return tasks.sort((a, b) => b - a);
   } finally {
     await context.close();
   }
@@ -192,10 +197,20 @@ async function main() {
     console.log(
       `    ratio 1,000/40, median of pairs ${median(ratios).toFixed(2)} (target at most 1.30)`,
     );
-    const longest = await longestScrollTask(browser, standIn);
-    console.log(
-      `  longest main-thread task scrolling 1,000 dishes top to bottom (${CPU_THROTTLING}x): ${longest.toFixed(0)} ms (target at most 50)`,
-    );
+    for (const throttling of [1, CPU_THROTTLING]) {
+      const tasks = await longestScrollTask(browser, standIn, throttling);
+      const over = tasks.filter((ms) => ms > 50);
+      console.log(
+        `  scrolling 1,000 dishes top to bottom (${throttling}x CPU): longest main-thread task ` +
+          `${(tasks[0] ?? 0).toFixed(0)} ms (target at most 50), ${over.length} tasks over 50 ms` +
+          (over.length
+            ? ` (${over
+                .slice(0, 5)
+                .map((ms) => ms.toFixed(0))
+                .join(', ')} ...)`
+            : ''),
+      );
+    }
   } finally {
     await browser.close();
     await standIn.close();

@@ -1,8 +1,10 @@
+import addressBook from './fixtures/addressBook.json';
 import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
 import orderPages from './fixtures/orderPages.json';
 import orders from './fixtures/orders.json';
 import packageMeals from './fixtures/packageMeals.json';
+import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
@@ -43,6 +45,13 @@ export interface StandInState {
   reCaptchaScriptMode: 'normal' | 'fail' | 'silent';
   /** Added to the real time wherever the stand-in reads the clock. */
   clockOffsetMs: number;
+  // --- order creation ---
+  /** Orders created through the app, newest last, as the order list will read them. */
+  createdOrders: Json[];
+  /** The committed answer of each idempotency key, by customer and key. */
+  orderAnswers: Record<string, Json>;
+  /** The next creation commits its order and then drops the connection instead of answering. */
+  dropNextOrderAnswer: boolean;
 }
 
 export interface SentCode {
@@ -148,16 +157,21 @@ function addOrderPages(state: StandInState, now: Date) {
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
-    restaurants: [...restaurants, ...restaurantPages.restaurants],
-    customers,
-    menus,
-    setMeals,
-    packageMeals,
-    couponPackages: restaurantPages.couponPackages,
+    restaurants: [
+      ...restaurants,
+      ...restaurantPages.restaurants,
+      ...addressBook.restaurants,
+      ...payments.restaurants,
+    ],
+    customers: [...customers, ...addressBook.customers],
+    menus: { ...menus, ...payments.menus },
+    setMeals: [...setMeals, ...payments.setMeals],
+    packageMeals: [...packageMeals, ...payments.packageMeals],
+    couponPackages: [...restaurantPages.couponPackages, ...payments.couponPackages],
     orders,
     bookingOrders: [],
     messages: [],
-    levelDelivery: restaurantPages.levelDelivery,
+    levelDelivery: { ...restaurantPages.levelDelivery, ...addressBook.levelDelivery },
     blockedUsers: restaurantPages.blockedUsers,
     album: restaurantPages.album,
     tokens: {},
@@ -169,6 +183,9 @@ export function seedState(now = new Date()): StandInState {
     reCaptchaScore: 0.9,
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
+    createdOrders: [],
+    orderAnswers: {},
+    dropNextOrderAnswer: false,
   } as StandInState);
   addOrderPages(state, now);
   for (const restaurant of state.restaurants) {

@@ -37,8 +37,14 @@ const SCREENS = {
   ),
   settingPage: placeholder('setting_page'),
   MyAccount: placeholder('MyAccount'),
-  deliveryAddress: placeholder('deliveryAddress'),
-  AccountDeliveryAddress: placeholder('deliveryAddress'),
+  deliveryAddress: lazyScreen(
+    () => import('../account/DeliveryAddressPage'),
+    (m) => m.DeliveryAddressPage,
+  ),
+  AccountDeliveryAddress: lazyScreen(
+    () => import('../account/DeliveryAddressPage'),
+    (m) => m.DeliveryAddressPage,
+  ),
   ModifyEmailOrPhone: placeholder('ModifyEmailOrPhone'),
   ModifyPassword: placeholder('ModifyPassword'),
   SignInPage: lazyScreen(
@@ -51,7 +57,10 @@ const SCREENS = {
   MyNoticesPage: placeholder('my_notices_page'),
   MyReservationsPage: placeholder('MyReservationsPage'),
   MyReservationsDetailPage: placeholder('MyReservationsDetailPage'),
-  PaymentMethodPage: placeholder('payment_method_page'),
+  PaymentMethodPage: lazyScreen(
+    () => import('../orders/PaymentMethodPage'),
+    (m) => m.PaymentMethodPage,
+  ),
 } satisfies AppStackProps['screens'];
 
 /** Route names in the order of the table above. */

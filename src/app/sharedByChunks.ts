@@ -10,16 +10,31 @@
 // - the API error messages: the REST client, the sign-in and restaurant screens.
 // - TouchableOpacity and Alert: the restaurant and group screens.
 // - the sheets' lazy entry: the sign-in and restaurant screens.
-// - the temporary-closure strip and its dialog, the dial helper, the link opener and the
-//   scaling hook: the restaurant and order pages.
+// - the address forms' lazy entry, the address rules and writes, the straight-line distance,
+//   and the form widgets (phone, password and text fields, title bar, save button): the
+//   sign-in screen, the address book and the address forms' own chunk.
+// - the speech bubble and the dial and link helpers: the restaurant and payment screens.
+// - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
+//   restaurant and order pages.
 import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
+import { asAddressList } from '../account/addressList';
+import { toast } from '../account/addressWrites';
+import { ICheckoutShowedPageNames } from '../account/ICheckoutShowedPageNames';
+import { CreateAddress } from '../account/lazyAddressForms';
+import { PasswordInput } from '../account/PasswordInput';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import dayjs from '../geo/dayjs';
+import { toNumber } from '../geo/distance';
 import { openExternalLink } from '../platform/externalLinks';
-import { dialPhone } from '../services/dial';
 import { errorCatching } from '../services/errorMessages';
+import { BaseInput } from '../widgets/BaseInput';
+import { dialPhone } from '../services/dial';
+import { BubbleBox } from '../widgets/BubbleBox';
 import { MarkdownView } from '../widgets/lazySheets';
+import { PageTitleBar } from '../widgets/PageTitleBar';
+import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
+import { SaveButton } from '../widgets/SaveButton';
 import { useScaled } from '../widgets/scaled';
 
 export const SHARED_BY_CHUNKS = [
@@ -29,8 +44,19 @@ export const SHARED_BY_CHUNKS = [
   dayjs,
   errorCatching,
   MarkdownView,
-  TemporaryClosureBox,
+  asAddressList,
+  toast,
+  ICheckoutShowedPageNames,
+  CreateAddress,
+  PasswordInput,
+  toNumber,
+  BaseInput,
+  PageTitleBar,
+  PhoneNumberInput,
+  SaveButton,
+  BubbleBox,
   dialPhone,
+  TemporaryClosureBox,
   openExternalLink,
   useScaled,
 ] as const;

@@ -72,6 +72,16 @@ function loadingEvents() {
 
 const C = '<customer>';
 const quiet = { notNeedLoading: true };
+// An order the stand-in takes: one dish of a restaurant that takes Stripe.
+const STRIPE_ORDER = {
+  belonged_restaurant: 'PAYAL',
+  type: '1',
+  bags: [[{ _id: 'd-payal-1', num: 1, dish_type: '0' }]],
+  coupons: [],
+  payment_type: '0',
+  payment_detail: { type: 'STRIPE' },
+  address: {},
+};
 
 // [method, call, verb, path, query, body]; C stands for the signed-in customer's id.
 const ENDPOINTS: [
@@ -230,11 +240,14 @@ const ENDPOINTS: [
   ],
   [
     'postOrderPayment',
-    (a) => a.postOrderPayment({ payment_detail: { type: 'STRIPE' } }, quiet),
+    (a, id) => {
+      const order = { ...STRIPE_ORDER, belonged_customer: id };
+      return a.postOrderPayment(order, quiet);
+    },
     'POST',
     '/v1/order_payment',
     {},
-    { payment_detail: { type: 'STRIPE' } },
+    { ...STRIPE_ORDER, belonged_customer: C },
   ],
   [
     'postOrderOffline',

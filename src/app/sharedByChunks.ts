@@ -16,6 +16,8 @@
 // - the speech bubble and the dial and link helpers: the restaurant and payment screens.
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
+// - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
+import { randomUUID } from 'expo-crypto';
 import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
 import { asAddressList } from '../account/addressList';
@@ -59,4 +61,5 @@ export const SHARED_BY_CHUNKS = [
   TemporaryClosureBox,
   openExternalLink,
   useScaled,
+  randomUUID,
 ] as const;

@@ -15,7 +15,9 @@ import { registerGoogleRoutes } from './google';
 import { registerPlacesRoutes } from './places';
 import { registerOrderCreation } from './orderCreation';
 import { registerReCaptcha } from './reCaptcha';
+import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
+import { registerSocialProviders } from './socialProviders';
 import { seedState, type StandInState } from './state';
 
 /** One request the stand-in received from the app. */
@@ -221,6 +223,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerApi(app, () => state);
   registerOrderCreation(app, () => state);
   registerSignIn(app, () => state);
+  registerSocialProviders(app, () => state);
+  registerAccountChanges(app, () => state);
   registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
   registerPlacesRoutes(app);

@@ -35,7 +35,10 @@ const SCREENS = {
     () => import('../menu/OrderPage'),
     (m) => m.OrderPage,
   ),
-  settingPage: placeholder('setting_page'),
+  settingPage: lazyScreen(
+    () => import('../account/SettingPage'),
+    (m) => m.SettingPage,
+  ),
   MyAccount: placeholder('MyAccount'),
   deliveryAddress: lazyScreen(
     () => import('../account/DeliveryAddressPage'),
@@ -45,8 +48,14 @@ const SCREENS = {
     () => import('../account/DeliveryAddressPage'),
     (m) => m.DeliveryAddressPage,
   ),
-  ModifyEmailOrPhone: placeholder('ModifyEmailOrPhone'),
-  ModifyPassword: placeholder('ModifyPassword'),
+  ModifyEmailOrPhone: lazyScreen(
+    () => import('../account/ModifyEmailOrPhone'),
+    (m) => m.ModifyEmailOrPhone,
+  ),
+  ModifyPassword: lazyScreen(
+    () => import('../account/ModifyPassword'),
+    (m) => m.ModifyPassword,
+  ),
   SignInPage: lazyScreen(
     () => import('../account/SignInPage'),
     (m) => m.SignInPage,

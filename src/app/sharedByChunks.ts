@@ -19,6 +19,10 @@
 // - Keyboard: the password reset's button and the account screens' scrolling areas; the password
 //   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
 // - the speech bubble and the dial and link helpers: the restaurant and payment screens.
+// - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
+//   restaurant and order pages.
+// - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
+import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
 import { asAddressList } from '../account/addressList';
@@ -31,8 +35,10 @@ import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
 import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
 import { TitleComponent } from '../account/TitleComponent';
 import { useReCaptchaGate } from '../account/useReCaptchaGate';
+import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
+import { openExternalLink } from '../platform/externalLinks';
 import { FacebookSignInError } from '../platform/socialSignIn.types';
 import { errorCatching } from '../services/errorMessages';
 import { BaseInput } from '../widgets/BaseInput';
@@ -42,6 +48,7 @@ import { MarkdownView } from '../widgets/lazySheets';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
+import { useScaled } from '../widgets/scaled';
 
 export const SHARED_BY_CHUNKS = [
   Alert,
@@ -69,4 +76,8 @@ export const SHARED_BY_CHUNKS = [
   useReCaptchaGate,
   modifyPasswordStep,
   FacebookSignInError,
+  TemporaryClosureBox,
+  openExternalLink,
+  useScaled,
+  randomUUID,
 ] as const;

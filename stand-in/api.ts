@@ -173,12 +173,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     if (!found) return serviceError(reply, 422, 'COUPON_1005', 'no coupon with this code');
     return receiveCoupon(reply, c, found);
   });
-  app.get(`${v1}/customer/:id/booking_order`, async (request: Req, reply) => {
-    const c = own(request, reply, request.params.id);
-    if (!c) return reply;
-    const bookings = state().bookingOrders.filter((b) => b.customer === c._id);
-    return { dbResults: [{ booking_orders: bookings }] };
-  });
   app.patch(`${v1}/customer/:id/is_password_page`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     if (!c) return reply;
@@ -313,4 +307,5 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   payment('stripe');
   payment('2paynow');
   // The order list, an order's detail and its 2PayNow status: orderHistory.ts.
+  // The reservation list and one reservation: reservations.ts.
 }

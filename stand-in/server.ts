@@ -15,6 +15,7 @@ import { registerGoogleRoutes } from './google';
 import { registerPlacesRoutes } from './places';
 import { registerOrderCreation } from './orderCreation';
 import { registerOrderHistory } from './orderHistory';
+import { registerReservations } from './reservations';
 import { registerReCaptcha } from './reCaptcha';
 import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
@@ -231,6 +232,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerPlacesRoutes(app);
   registerDemoSignIn(app);
   registerOrderHistory(app, () => state, emitTo);
+  registerReservations(app, () => state);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',
     async (request, reply) => {

@@ -1,4 +1,5 @@
 import addressBook from './fixtures/addressBook.json';
+import bookingOrders from './fixtures/bookingOrders.json';
 import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
 import orderPages from './fixtures/orderPages.json';
@@ -180,7 +181,7 @@ export function seedState(now = new Date()): StandInState {
     packageMeals: [...packageMeals, ...payments.packageMeals],
     couponPackages: [...restaurantPages.couponPackages, ...payments.couponPackages],
     orders,
-    bookingOrders: [],
+    bookingOrders,
     messages: [],
     levelDelivery: { ...restaurantPages.levelDelivery, ...addressBook.levelDelivery },
     blockedUsers: restaurantPages.blockedUsers,

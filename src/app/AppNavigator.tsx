@@ -70,8 +70,14 @@ const SCREENS = {
   ),
   MyFidelityPage: placeholder('my_fidelity_page'),
   MyNoticesPage: placeholder('my_notices_page'),
-  MyReservationsPage: placeholder('MyReservationsPage'),
-  MyReservationsDetailPage: placeholder('MyReservationsDetailPage'),
+  MyReservationsPage: lazyScreen(
+    () => import('../orders/MyReservationsPage'),
+    (m) => m.MyReservationsPage,
+  ),
+  MyReservationsDetailPage: lazyScreen(
+    () => import('../orders/MyReservationsDetailPage'),
+    (m) => m.MyReservationsDetailPage,
+  ),
   PaymentMethodPage: lazyScreen(
     () => import('../orders/PaymentMethodPage'),
     (m) => m.PaymentMethodPage,

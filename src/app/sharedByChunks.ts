@@ -25,6 +25,9 @@
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
 // - the order badges, amounts, dates and the sign-in check of the history screens: the order
 //   list and the order detail; the address card: the address book and the order detail.
+// - the history list's loads and view, and the list card: the order and reservation lists; the
+//   detail panel, the restaurant's phone and the refused-session check: the order and
+//   reservation details.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -55,8 +58,13 @@ import { SaveButton } from '../widgets/SaveButton';
 import { useScaled } from '../widgets/scaled';
 import { euros } from '../orders/money';
 import { formateDate } from '../orders/orderDates';
-import { useLoginRedirect } from '../orders/orderLogin';
+import { isLoginRefused, useLoginRedirect } from '../orders/orderLogin';
 import { OrderStatusButton } from '../orders/OrderStatusButton';
+import { HistoryListController } from '../orders/historyList';
+import { HistoryListView } from '../orders/HistoryListView';
+import { OrderCardItem } from '../orders/OrderCardItem';
+import { OrderDetailPanel } from '../orders/OrderDetailPanel';
+import { restaurantPhone } from '../orders/orderDetailLogic';
 
 export const SHARED_BY_CHUNKS = [
   Alert,
@@ -93,4 +101,10 @@ export const SHARED_BY_CHUNKS = [
   formateDate,
   useLoginRedirect,
   AddressCardItem,
+  HistoryListController,
+  HistoryListView,
+  OrderCardItem,
+  OrderDetailPanel,
+  restaurantPhone,
+  isLoginRefused,
 ] as const;

@@ -132,7 +132,7 @@ describe('reservation detail', () => {
   });
 });
 
-test('a card opens its detail above the list; back returns to the list, which reloads page 1', async () => {
+test('a card opens its detail above the list, its badge opens nothing; back returns to the list, which reloads page 1', async () => {
   await signIn();
   const asked = jest
     .spyOn(ApiClient, 'getCustomerBookOrder')
@@ -140,6 +140,10 @@ test('a card opens its detail above the list; back returns to the list, which re
   const route = renderOn('MyReservationsPage');
   await waitFor(() => expect(screen.getByTestId('order-card-b2')).toBeTruthy());
   expect(screen.getByTestId('reservation-section-pending')).toHaveTextContent('Pending(1)');
+  // The badge takes its own taps: it opens nothing.
+  fireEvent.press(screen.getByTestId('reservation-status'));
+  await act(async () => jest.advanceTimersByTime(10));
+  expect(route()?.name).toBe('MyReservationsPage');
   fireEvent.press(screen.getByTestId('order-card-b2'));
   await waitFor(() => expect(route()?.name).toBe('MyReservationsDetailPage'));
   expect(route.stack().map((r) => r.name)).toEqual([

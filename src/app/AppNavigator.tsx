@@ -44,8 +44,14 @@ const SCREENS = {
   ),
   MyOrderPage: placeholder('MyOrderPage'),
   MyOrderDetailPage: placeholder('MyOrderDetailPage'),
-  MyFidelityPage: placeholder('my_fidelity_page'),
-  MyNoticesPage: placeholder('my_notices_page'),
+  MyFidelityPage: lazyScreen(
+    () => import('../orders/MyFidelityPage'),
+    (m) => m.MyFidelityPage,
+  ),
+  MyNoticesPage: lazyScreen(
+    () => import('../orders/MyNoticesPage'),
+    (m) => m.MyNoticesPage,
+  ),
   MyReservationsPage: placeholder('MyReservationsPage'),
   MyReservationsDetailPage: placeholder('MyReservationsDetailPage'),
   PaymentMethodPage: placeholder('payment_method_page'),

@@ -10,8 +10,12 @@
 // - the API error messages: the REST client, the sign-in and restaurant screens.
 // - TouchableOpacity and Alert: the restaurant and group screens.
 // - the sheets' lazy entry: the sign-in and restaurant screens.
+// - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
+//   QR drawing loads on its own).
 import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
+import { CouponItem } from '../discovery/CouponItem';
+import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import dayjs from '../geo/dayjs';
 import { errorCatching } from '../services/errorMessages';
 import { MarkdownView } from '../widgets/lazySheets';
@@ -20,6 +24,8 @@ export const SHARED_BY_CHUNKS = [
   Alert,
   PanResponder,
   TouchableOpacity,
+  CouponItem,
+  GetCuoponBox,
   dayjs,
   errorCatching,
   MarkdownView,

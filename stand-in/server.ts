@@ -12,6 +12,7 @@ import { Server as SocketServer, type Namespace } from 'socket.io';
 import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
+import { registerNoticeControls } from './notices';
 import { registerReCaptcha } from './reCaptcha';
 import { issueToken, registerSignIn } from './signIn';
 import { seedState, type StandInState } from './state';
@@ -230,6 +231,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return { ok: true };
     },
   );
+
+  registerNoticeControls(app, () => state, emitTo);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {

@@ -12,6 +12,7 @@
 // - the sheets' lazy entry: the sign-in and restaurant screens.
 // - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
 //   QR drawing loads on its own).
+// - the app's logo picture: the sign-in and notices screens.
 import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
 import { CouponItem } from '../discovery/CouponItem';
@@ -19,6 +20,8 @@ import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import dayjs from '../geo/dayjs';
 import { errorCatching } from '../services/errorMessages';
 import { MarkdownView } from '../widgets/lazySheets';
+
+const APP_LOGO = require('../static/images/zelvoranto_login.png');
 
 export const SHARED_BY_CHUNKS = [
   Alert,
@@ -29,4 +32,5 @@ export const SHARED_BY_CHUNKS = [
   dayjs,
   errorCatching,
   MarkdownView,
+  APP_LOGO,
 ] as const;

@@ -85,12 +85,13 @@ test('a claim by code shows its toast and reloads; a refusal names its reason', 
     app.standIn
       .requests()
       .filter((r) => r.method === 'GET' && r.path === `/v1/customer/${customer._id}`).length;
-  const claim = async (coupon: string, restaurant: string) => {
+  const claim = async (coupon: string, restaurant: string, audit = false) => {
     await screen(page).getByTestId('fidelity-add-coupon').click();
     await expect(page.getByTestId('get-coupon-insert-code')).toBeVisible();
     await page.getByTestId('get-coupon-insert-code').click();
     const dialog = page.getByRole('dialog', { name: it.coupon_text_insert_Code, exact: true });
     await expect(dialog).toBeVisible();
+    if (audit) await expectNoSeriousA11yViolations(page);
     await page.getByTestId('insert-code-coupon').fill(coupon);
     await page.getByTestId('insert-code-restaurant').fill(restaurant);
     await page.getByTestId('insert-code-ok').click();
@@ -104,7 +105,7 @@ test('a claim by code shows its toast and reloads; a refusal names its reason', 
   await expect(page.getByTestId('get-coupon-box')).toHaveCount(0);
 
   const before = loads();
-  await claim('benvenuto', 'fide1');
+  await claim('benvenuto', 'fide1', true);
   await expect(toast(page)).toHaveText(it.coupon_text_successfully_received);
   await expect.poll(loads).toBe(before + 1);
   await expect(titles(page).first()).toHaveText('Trattoria (4)');

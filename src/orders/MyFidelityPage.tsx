@@ -6,12 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CouponItem } from '../discovery/CouponItem';
 import { GetCuoponBox } from '../discovery/GetCuoponBox';
+import type { Integral } from '../models/customer';
 import type { AppNavigation } from '../models/routes';
 import { headingProps } from '../widgets/heading';
 import { Ionicons, MaterialIcons } from '../widgets/icons';
 import { InsertCodeDialog } from '../widgets/InsertCodeDialog';
 import { TopBar } from '../widgets/TopBar';
-import { groupTitle, scoreValue } from './fidelityLogic';
+import { groupTitle, scoreValue, type CouponPackageMap } from './fidelityLogic';
 import { useMyFidelityPage, type FidelityViewType } from './useMyFidelityPage';
 
 const YELLOW = '#ffdc33';
@@ -124,11 +125,7 @@ export function MyFidelityPage() {
   );
 }
 
-function CouponGroups({
-  groups,
-}: {
-  groups: ReturnType<typeof useMyFidelityPage>['state']['couponPackage'];
-}) {
+function CouponGroups({ groups }: { groups: CouponPackageMap }) {
   const { t } = useTranslation();
   if (groups.length === 0) return <Empty text={t('coupon_text_no_more_coupons')} />;
   return (
@@ -149,7 +146,7 @@ function CouponGroups({
   );
 }
 
-function Scores({ scores }: { scores: ReturnType<typeof useMyFidelityPage>['state']['scores'] }) {
+function Scores({ scores }: { scores: Integral[] }) {
   const { t } = useTranslation();
   if (scores.length === 0) return <Empty text={t('my_fidelity_page_text_no_more_scores')} />;
   return (

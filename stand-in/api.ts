@@ -164,8 +164,10 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       c.first_setting = false;
     }
     delete changes.password;
+    // Kept as sent: the address book is always written whole.
     Object.assign(c, changes);
-    return customerView(c);
+    // The service answers an update with its counts, not with the record.
+    return { n: 1, nModified: 1, ok: 1 };
   });
   app.get(`${v1}/customer/:id/order`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -203,9 +205,13 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     const bookings = state().bookingOrders.filter((b) => b.customer === c._id);
     return { dbResults: [{ booking_orders: bookings }] };
   });
-  app.patch(`${v1}/customer/:id/is_password_page`, async (request: Req, reply) =>
-    own(request, reply, request.params.id) ? { ok: true } : reply,
-  );
+  app.patch(`${v1}/customer/:id/is_password_page`, async (request: Req, reply) => {
+    const c = own(request, reply, request.params.id);
+    if (!c) return reply;
+    // The password page was shown: later sign-ins no longer list it as missing.
+    c.is_password_page = false;
+    return { n: 1, nModified: 1, ok: 1 };
+  });
   app.post(`${v1}/customer/is_phone_exist`, async (request: Req) => {
     const body = (request.body ?? {}) as { phone?: string; phone_prefix?: string };
     return state().customers.some(

@@ -13,6 +13,7 @@ import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
 import { registerNoticeControls } from './notices';
+import { registerPlacesRoutes } from './places';
 import { registerReCaptcha } from './reCaptcha';
 import { issueToken, registerSignIn } from './signIn';
 import { seedState, type StandInState } from './state';
@@ -156,7 +157,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let scripted: ScriptedAnswer[] = [];
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (!/^\/v[12]\//.test(path)) return;
+    // The service's paths, and the address search's requests to Google.
+    if (!/^\/(v[12]|maps\/api\/(place|geocode))\//.test(path)) return;
     const pick = (name: string) => {
       const value = request.headers[name];
       return Array.isArray(value) ? value.join(',') : value;
@@ -219,6 +221,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerSignIn(app, () => state);
   registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
+  registerPlacesRoutes(app);
   registerDemoSignIn(app);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',

@@ -79,7 +79,10 @@ describe('SMS codes', () => {
   test('an unknown phone becomes a customer with no names, no address and no password', async () => {
     await askCode();
     const answer = await post('/v1/customer/init', { ...PHONE, code_value: await sentCode() });
-    expect(answer.body).toMatchObject({ expiresIn: expect.any(Number), shortage: ['password'] });
+    expect(answer.body).toMatchObject({
+      expiresIn: expect.any(Number),
+      shortage: ['password', 'is_password_page'],
+    });
     const record = await get(`/v1/customer/${answer.body._id}`, answer.body.accessToken);
     const customer = JSON.parse(record.text);
     expect(customer).toMatchObject({ phone: PHONE.phone, protocol_status: false });

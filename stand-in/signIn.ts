@@ -53,6 +53,7 @@ function shortage(customer: Json): string[] {
   if (!customer.phone) missing.push('phone');
   if (!customer.phone_prefix) missing.push('phone_prefix');
   if (!customer.password_hash) missing.push('password');
+  if (customer.is_password_page === true) missing.push('is_password_page');
   return missing;
 }
 
@@ -68,6 +69,8 @@ function newCustomer(fields: Json): Json {
     orders: [],
     restaurant_string_ids: [],
     avatar: '',
+    // Until the app reports the password page shown.
+    is_password_page: true,
     ...fields,
   };
 }

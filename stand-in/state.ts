@@ -1,3 +1,4 @@
+import addressBook from './fixtures/addressBook.json';
 import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
 import orders from './fixtures/orders.json';
@@ -75,8 +76,8 @@ function closedToday(now: Date): Json[] {
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
-    restaurants: [...restaurants, ...restaurantPages.restaurants],
-    customers,
+    restaurants: [...restaurants, ...restaurantPages.restaurants, ...addressBook.restaurants],
+    customers: [...customers, ...addressBook.customers],
     menus,
     setMeals,
     packageMeals,
@@ -84,7 +85,7 @@ export function seedState(now = new Date()): StandInState {
     orders,
     bookingOrders: [],
     messages: [],
-    levelDelivery: restaurantPages.levelDelivery,
+    levelDelivery: { ...restaurantPages.levelDelivery, ...addressBook.levelDelivery },
     blockedUsers: restaurantPages.blockedUsers,
     album: restaurantPages.album,
     tokens: {},

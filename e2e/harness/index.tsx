@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import en from '../../src/i18n/en.json';
+import { CheckoutNewAddress } from '../../src/account/CheckoutNewAddress';
 import { initI18n } from '../../src/i18n/i18n';
+import type { HeldAddress } from '../../src/models/address';
 import { DateTimePickerModal } from '../../src/widgets/DateTimePicker';
 import { MarkdownView, WebViewModal } from '../../src/widgets/lazySheets';
 
@@ -33,6 +35,36 @@ const SELECTED = new Date(2024, 5, 13, 18, 40);
 const MIN_TIME = new Date(2024, 5, 1, 0, 0);
 const MAX_TIME = new Date(2024, 11, 31, 23, 59);
 
+// The checkout's address form, editing the second of three entries as the checkout marks it.
+const CHECKOUT_ADDRESSES: HeldAddress[] = [
+  {
+    street: 'Via Appia Nuova, 1200, 00178 Roma RM, Italia',
+    default: true,
+    isWithin: false,
+    line: 12,
+  },
+  { street: 'Via Cavour, 50, 00184 Roma RM, Italia', default: false, isWithin: true, line: 0.9 },
+  {
+    street: 'Piazza Navona, 00186 Roma RM, Italia',
+    default: false,
+    isWithin: true,
+    line: 2,
+    deliveryLine: 2.6,
+    isEdit: 'CHANGE',
+    home_number: '8',
+    code: '00186',
+    city: 'Roma',
+    state: 'Lazio',
+    country: 'Italia',
+    google_map_lat: 41.8992,
+    google_map_lng: 12.4731,
+    first_name: 'Paolo',
+    last_name: 'Verdi',
+    phone: '3471112223',
+    phone_prefix: '39',
+  },
+];
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const local = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
@@ -51,6 +83,8 @@ function Harness() {
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const [picked, setPicked] = useState('');
   const [closed, setClosed] = useState(0);
+  const [checkoutForm, setCheckoutForm] = useState(false);
+  const [handedBack, setHandedBack] = useState('');
   // A provider's page comes from the origin the test names (the stand-in's outside pages).
   const providerPage = new URLSearchParams(window.location.search).get('sheet') ?? '';
   const ownPage = `${window.location.origin}/own-page.html`;
@@ -64,9 +98,28 @@ function Harness() {
           <Button label="Open own page in sheet" onPress={() => setSheetPage(ownPage)} />
           <Button label="Pick date" onPress={() => setPicker('date')} />
           <Button label="Pick time" onPress={() => setPicker('time')} />
+          <Button label="Checkout address form" onPress={() => setCheckoutForm(true)} />
         </View>
         <Text testID="picked">{picked}</Text>
         <Text testID="closed">{closed}</Text>
+        <Text testID="checkout-address-handed-back">{handedBack}</Text>
+        {checkoutForm ? (
+          // Stands as the checkout's sub-page would: the page's one main region, with its title.
+          <View role="main" style={styles.root}>
+            <Text role="heading" aria-level={1}>
+              Checkout address form
+            </Text>
+            <CheckoutNewAddress
+              addressList={CHECKOUT_ADDRESSES}
+              isAddAddress={false}
+              modifyAddress={CHECKOUT_ADDRESSES[2]}
+              handleToggleCreateAddress={(show, list) => {
+                setCheckoutForm(show);
+                setHandedBack(JSON.stringify(list ?? null));
+              }}
+            />
+          </View>
+        ) : null}
         {markdownOpen ? (
           <MarkdownView
             markdown={HARNESS_MARKDOWN}

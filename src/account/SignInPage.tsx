@@ -9,6 +9,7 @@ import { PageTitleBar } from '../widgets/PageTitleBar';
 import { useDocumentTitle } from '../widgets/useDocumentTitle';
 import { useScreenBackAction } from '../widgets/useScreenBackAction';
 import { ICheckoutShowedPageNames as Pages } from './ICheckoutShowedPageNames';
+import { CompleteCustomerInfoPage } from './lazyAddressForms';
 import { SignInPasswordPage } from './SignInPasswordPage';
 import { SignInPhonePage } from './SignInPhonePage';
 import { SignInVcodePage } from './SignInVcodePage';
@@ -19,6 +20,7 @@ const PAGE_TITLES: Partial<Record<Pages, string>> = {
   [Pages.SIGN_IN_INPUT_PHONE_PAGE]: 'delivery_address_page_text_enter_your_phone',
   [Pages.SIGN_IN_INPUT_VCODE_PAGE]: 'reset_password_page_text_insert_vcode',
   [Pages.SIGN_IN_INPUT_PASSWORD_PAGE]: 'delivery_address_page_please_enter_your_password',
+  [Pages.COMPLETE_CUSTOMER_INFO_PAGE]: 'signup_page_text_perfect_information',
 };
 
 /** The sign-in screen: one sub-page at a time over one controller. */
@@ -77,6 +79,22 @@ export function SignInPage() {
           isShowForgetPassword
           signIn={(body) => void controller.signIn(body)}
           clickForgetPassword={controller.clickForgetPassword}
+        />
+      );
+      break;
+    case Pages.COMPLETE_CUSTOMER_INFO_PAGE:
+      page = (
+        <CompleteCustomerInfoPage
+          isVisibleCustomerName={state.isFirstName && state.isLastName}
+          isVisibleAddress={state.isAddress}
+          isOrderway
+          isVisiblePassword={state.isPassword}
+          thirdPartyToken={state.thirdPartyToken}
+          thirdPartyType={state.thirdPartyType}
+          isLoginPage
+          closeCheckoutComponent={controller.goHistory}
+          // A finished profile leaves the sign-in screen, whatever page it names.
+          updateShowedPage={controller.goHistory}
         />
       );
       break;

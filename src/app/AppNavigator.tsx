@@ -34,8 +34,14 @@ const SCREENS = {
   OrderPage: placeholder('OrderPage'),
   settingPage: placeholder('setting_page'),
   MyAccount: placeholder('MyAccount'),
-  deliveryAddress: placeholder('deliveryAddress'),
-  AccountDeliveryAddress: placeholder('deliveryAddress'),
+  deliveryAddress: lazyScreen(
+    () => import('../account/DeliveryAddressPage'),
+    (m) => m.DeliveryAddressPage,
+  ),
+  AccountDeliveryAddress: lazyScreen(
+    () => import('../account/DeliveryAddressPage'),
+    (m) => m.DeliveryAddressPage,
+  ),
   ModifyEmailOrPhone: placeholder('ModifyEmailOrPhone'),
   ModifyPassword: placeholder('ModifyPassword'),
   SignInPage: lazyScreen(

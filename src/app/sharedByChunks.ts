@@ -10,16 +10,29 @@
 // - the API error messages: the REST client, the sign-in and restaurant screens.
 // - TouchableOpacity and Alert: the restaurant and group screens.
 // - the sheets' lazy entry: the sign-in and restaurant screens.
+// - the address forms' lazy entry, the address rules and writes, the straight-line distance,
+//   and the form widgets (phone, password and text fields, title bar, save button): the
+//   sign-in screen, the address book and the address forms' own chunk.
 // - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
 //   QR drawing loads on its own).
 // - the app's logo picture: the sign-in and notices screens.
 import { Alert, PanResponder, TouchableOpacity } from 'react-native';
 
+import { asAddressList } from '../account/addressList';
+import { toast } from '../account/addressWrites';
+import { ICheckoutShowedPageNames } from '../account/ICheckoutShowedPageNames';
+import { CreateAddress } from '../account/lazyAddressForms';
+import { PasswordInput } from '../account/PasswordInput';
 import { CouponItem } from '../discovery/CouponItem';
 import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import dayjs from '../geo/dayjs';
+import { toNumber } from '../geo/distance';
 import { errorCatching } from '../services/errorMessages';
+import { BaseInput } from '../widgets/BaseInput';
 import { MarkdownView } from '../widgets/lazySheets';
+import { PageTitleBar } from '../widgets/PageTitleBar';
+import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
+import { SaveButton } from '../widgets/SaveButton';
 
 const APP_LOGO = require('../static/images/zelvoranto_login.png');
 
@@ -32,5 +45,15 @@ export const SHARED_BY_CHUNKS = [
   dayjs,
   errorCatching,
   MarkdownView,
+  asAddressList,
+  toast,
+  ICheckoutShowedPageNames,
+  CreateAddress,
+  PasswordInput,
+  toNumber,
+  BaseInput,
+  PageTitleBar,
+  PhoneNumberInput,
+  SaveButton,
   APP_LOGO,
 ] as const;

@@ -18,13 +18,6 @@ export interface RestaurantSummary {
   restaurantLogo?: string;
 }
 
-/** One entry of the customer's address list. */
-export interface Address {
-  default?: boolean;
-  street?: string;
-  google_map_lat?: number | string;
-  google_map_lng?: number | string;
-  [field: string]: unknown;
-}
+export type { Address } from './address';
 
 export type { Customer } from './customer';

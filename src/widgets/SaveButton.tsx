@@ -46,6 +46,8 @@ export function SaveButton({ saveBtnParams }: { saveBtnParams: SaveButtonParams 
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={disabled ? { disabled: true } : undefined}
+      // The web build says so only from the press handler's own switch.
+      disabled={disabled}
       onPress={disabled ? undefined : () => handleSave?.()}
       style={[styles.button, { backgroundColor: backgroundStyles }, otherStyle]}
       testID={testID}

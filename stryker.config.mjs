@@ -11,7 +11,7 @@ export default {
   coverageAnalysis: 'perTest',
   concurrency: 6,
   mutate: [
-    'src/{services,geo,discovery,widgets,platform}/**/*.ts',
+    'src/{services,geo,discovery,widgets,platform,orders}/**/*.ts',
     // Tests and their helpers, type-only files, platform forms and hooks.
     '!src/**/*.test.ts',
     '!src/**/*.test-*.ts',

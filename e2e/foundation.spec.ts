@@ -54,7 +54,7 @@ const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
   ['MyNoticesPage', undefined, 'MyNoticesPage'],
   ['MyReservationsPage', undefined, 'MyReservationsPage'],
   ['MyReservationsDetailPage', { booking_order_id: 'b1' }, 'MyReservationsDetailPage'],
-  ['PaymentMethodPage', { string_id: 'DEMO1' }, 'payment_method_page'],
+  ['PaymentMethodPage', { string_id: 'DEMO1' }, 'PaymentMethodPage'],
 ];
 
 // Built screens whose back control is their own sub-page's title bar.
@@ -63,6 +63,9 @@ const BACK_CONTROL: Record<string, string> = { SignInPage: 'page-title-bar-icon'
 // The group screen has no back control, nor has the restaurant page for a guest.
 const WITHOUT_BACK = new Set(['Group', 'restaurant']);
 
+// Screens a guest can't stay on: they give way to another at once.
+const LEADS_AWAY: Record<string, string> = { PaymentMethodPage: 'restaurant' };
+
 test('every route opens and leads back home', async ({ app, page }) => {
   await app.open();
   expect(ROUTES.map(([name]) => name).sort()).toEqual(
@@ -70,6 +73,15 @@ test('every route opens and leads back home', async ({ app, page }) => {
   );
   for (const [name, params, screenId] of ROUTES) {
     await app.navigate(name, params);
+    if (LEADS_AWAY[name]) {
+      const instead = page.getByTestId(`screen-${LEADS_AWAY[name]}`);
+      await expect(instead).toBeVisible();
+      await expect(page.getByTestId(`screen-${screenId}`)).toHaveCount(0);
+      await app.goBack();
+      await expect(instead).toHaveCount(0);
+      expect((await app.currentRoute())?.name).toBe('zelvoranto');
+      continue;
+    }
     const screen = page.getByTestId(`screen-${screenId}`);
     await expect(screen).toBeVisible();
     if (WITHOUT_BACK.has(name)) await app.goBack();

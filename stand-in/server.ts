@@ -14,8 +14,11 @@ import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
 import { registerNoticeControls } from './notices';
 import { registerPlacesRoutes } from './places';
+import { registerOrderCreation } from './orderCreation';
 import { registerReCaptcha } from './reCaptcha';
+import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
+import { registerSocialProviders } from './socialProviders';
 import { seedState, type StandInState } from './state';
 
 /** One request the stand-in received from the app. */
@@ -172,6 +175,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         authorization: pick('authorization'),
         'authorization-type': pick('authorization-type'),
         'content-type': pick('content-type'),
+        'idempotency-key': pick('idempotency-key'),
       },
       body: request.body,
     });
@@ -218,7 +222,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerApi(app, () => state);
+  registerOrderCreation(app, () => state);
   registerSignIn(app, () => state);
+  registerSocialProviders(app, () => state);
+  registerAccountChanges(app, () => state);
   registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
   registerPlacesRoutes(app);

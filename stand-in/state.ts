@@ -3,6 +3,7 @@ import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
 import orders from './fixtures/orders.json';
 import packageMeals from './fixtures/packageMeals.json';
+import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
@@ -36,7 +37,7 @@ export interface StandInState {
   /** Wrong passwords in a row per customer, and until when the account is locked. */
   passwordFailures: Record<string, { count: number; lockedUntil: number }>;
   /** Tokens the stand-in's Google and Facebook pages handed out. */
-  socialTokens: Record<string, { type: string; email: string }>;
+  socialTokens: Record<string, SocialToken>;
   /** v3 tokens the stand-in's reCAPTCHA script handed out, each scored once. */
   reCaptchaTokens: string[];
   /** The score siteverify answers; null answers without one. */
@@ -47,11 +48,29 @@ export interface StandInState {
   clockOffsetMs: number;
   /** The seed's claimed coupons and points by customer id; the record's own coupons follow. */
   fidelity: Record<string, SeededFidelity>;
+  // --- order creation ---
+  /** Orders created through the app, newest last, as the order list will read them. */
+  createdOrders: Json[];
+  /** The committed answer of each idempotency key, by customer and key. */
+  orderAnswers: Record<string, Json>;
+  /** The next creation commits its order and then drops the connection instead of answering. */
+  dropNextOrderAnswer: boolean;
+}
+
+/** A token the stand-in's Google or Facebook page handed out, for one of its accounts. */
+export interface SocialToken {
+  type: string;
+  /** The provider's own id of the account. */
+  subject: string;
+  /** Empty for an account that shares no e-mail. */
+  email: string;
 }
 
 export interface SentCode {
   phone_prefix: string;
   phone: string;
+  /** The address of an e-mail code. */
+  email?: string;
   type: string;
   value: string;
   expiresAt: number;
@@ -76,12 +95,17 @@ function closedToday(now: Date): Json[] {
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
-    restaurants: [...restaurants, ...restaurantPages.restaurants, ...addressBook.restaurants],
+    restaurants: [
+      ...restaurants,
+      ...restaurantPages.restaurants,
+      ...addressBook.restaurants,
+      ...payments.restaurants,
+    ],
     customers: [...customers, ...addressBook.customers],
-    menus,
-    setMeals,
-    packageMeals,
-    couponPackages: restaurantPages.couponPackages,
+    menus: { ...menus, ...payments.menus },
+    setMeals: [...setMeals, ...payments.setMeals],
+    packageMeals: [...packageMeals, ...payments.packageMeals],
+    couponPackages: [...restaurantPages.couponPackages, ...payments.couponPackages],
     orders,
     bookingOrders: [],
     messages: [],
@@ -98,6 +122,9 @@ export function seedState(now = new Date()): StandInState {
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
     fidelity: {},
+    createdOrders: [],
+    orderAnswers: {},
+    dropNextOrderAnswer: false,
   } as StandInState);
   // Claimed coupons, points and notices.
   const claimed = seedFidelity();

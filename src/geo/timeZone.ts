@@ -70,3 +70,12 @@ export function convertDateByTimeZoneName(
     return unchanged(date);
   }
 }
+
+/** The device's IANA zone name, as the date library guesses it; empty when it can't tell. */
+export function deviceTimeZoneName(): string {
+  try {
+    return dayjs.tz.guess() ?? '';
+  } catch {
+    return '';
+  }
+}

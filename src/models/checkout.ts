@@ -43,7 +43,7 @@ export interface CheckoutData {
   cartDishes: CartDish[];
   selectedCoupons: CheckoutCoupon[];
   orderRemark: string;
-  /** Local wall-clock date-time text ending in a literal "Z". */
+  /** The chosen time as a JSON date-time text (UTC); the order carries it as local wall time. */
   fulfillmentTime: string;
   /** {} for pickup. */
   currentAddress: CheckoutAddress | Record<string, never>;

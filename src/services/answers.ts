@@ -103,9 +103,27 @@ export const normalizeLogos = (body: unknown) =>
 export const normalizeRestaurantSummaries = (body: unknown) =>
   normalizeList<RestaurantSummary>(body, RESTAURANT_SUMMARY);
 
+// What the payment page reads of a restaurant.
+const PAYMENT_SETTINGS: RecordShape['fields'] = {
+  setting_app_takeaway_service_payment_paypal_status: 'boolean',
+  setting_app_takeaway_service_payment_2paynow_status: 'boolean',
+  setting_app_takeaway_service_payment_stripe_status: 'boolean',
+  setting_app_takeaway_service_payment_cash_status: 'boolean',
+  setting_stripe_pk_key: 'string',
+  restaurant_cod_maximum_amount: 'numeric',
+  setting_2paynow_crad_enable: 'boolean',
+  setting_2paynow_alipay_enable: 'boolean',
+  setting_2paynow_wechat_enable: 'boolean',
+  setting_stripe_alipay_enable: 'boolean',
+  setting_stripe_crad_enable: 'boolean',
+  setting_cod_cash_enable: 'boolean',
+  setting_cod_pos_enable: 'boolean',
+};
+
 const RESTAURANT: RecordShape = {
   fields: {
     ...RESTAURANT_SUMMARY.fields,
+    ...PAYMENT_SETTINGS,
     description: 'string',
     country: 'string',
     local: 'string',

@@ -72,6 +72,16 @@ function loadingEvents() {
 
 const C = '<customer>';
 const quiet = { notNeedLoading: true };
+// An order the stand-in takes: one dish of a restaurant that takes Stripe.
+const STRIPE_ORDER = {
+  belonged_restaurant: 'PAYAL',
+  type: '1',
+  bags: [[{ _id: 'd-payal-1', num: 1, dish_type: '0' }]],
+  coupons: [],
+  payment_type: '0',
+  payment_detail: { type: 'STRIPE' },
+  address: {},
+};
 
 // [method, call, verb, path, query, body]; C stands for the signed-in customer's id.
 const ENDPOINTS: [
@@ -230,11 +240,14 @@ const ENDPOINTS: [
   ],
   [
     'postOrderPayment',
-    (a) => a.postOrderPayment({ payment_detail: { type: 'STRIPE' } }, quiet),
+    (a, id) => {
+      const order = { ...STRIPE_ORDER, belonged_customer: id };
+      return a.postOrderPayment(order, quiet);
+    },
     'POST',
     '/v1/order_payment',
     {},
-    { payment_detail: { type: 'STRIPE' } },
+    { ...STRIPE_ORDER, belonged_customer: C },
   ],
   [
     'postOrderOffline',
@@ -457,8 +470,21 @@ const ENDPOINTS: [
   ['delect_account', (a, id) => a.delect_account(id), 'DELETE', `/v2/customer/${C}`],
 ];
 
+// The stand-in judges these bodies as the service does (codes, tokens, passwords); the
+// catalogue checks only what the client sends, so their answer is scripted.
+const JUDGED_BY_THE_SERVICE = new Set([
+  'post_bind_email',
+  'post_bind_phone',
+  'bindFackBook',
+  'bindGoogle',
+  'patch_customer_password',
+]);
+
 describe('endpoint catalogue', () => {
-  test.each(ENDPOINTS)('%s', async (_, invoke, method, path, query = {}, body = undefined) => {
+  test.each(ENDPOINTS)('%s', async (name, invoke, method, path, query = {}, body = undefined) => {
+    if (JUDGED_BY_THE_SERVICE.has(name)) {
+      await script(method, path.split(C).join(customerId), { status: 200, body: { ok: true } });
+    }
     const answer = await invoke(ApiClient, customerId);
     const request = lastRequest();
     const withId = (text: string) => text.split(C).join(customerId);

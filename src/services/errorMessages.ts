@@ -308,7 +308,7 @@ function tagMessage(tag: string | undefined, failure: Failure): Message | undefi
 }
 
 /** The table's row for a code, a number and its decimal text counting as equal. */
-function tableMessage(code: unknown): string | undefined {
+export function tableMessage(code: unknown): string | undefined {
   if (typeof code !== 'number' && typeof code !== 'string') return undefined;
   return errorCode.find((row) => String(row.code) === String(code))?.message;
 }

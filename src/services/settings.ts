@@ -149,3 +149,17 @@ export const WEB_SOCIAL_SIGN_IN_HOST: string = originOf(
 export const WEB_ORDER_SITE: string = (
   read(process.env.EXPO_PUBLIC_WEB_ORDER_SITE) ?? RECAPTCHAV3_URL
 ).replace(/\/+$/, '');
+
+/**
+ * Whether an order creation carries its `Idempotency-Key` header, so that a retry after a lost
+ * answer can't create a second order. The phone always sends it. In a browser a custom header
+ * needs the service's CORS consent: EXPO_PUBLIC_SEND_IDEMPOTENCY_KEY ("true" or "false")
+ * decides; unset, it is sent only when the service is the page's own origin (the stand-in).
+ */
+export const SEND_IDEMPOTENCY_KEY: boolean = (() => {
+  if (Platform.OS !== 'web') return true;
+  const chosen = read(process.env.EXPO_PUBLIC_SEND_IDEMPOTENCY_KEY)?.toLowerCase();
+  if (chosen === 'true' || chosen === '1') return true;
+  if (chosen === 'false' || chosen === '0') return false;
+  return webOrigin() !== undefined && originOf(API_HOST) === webOrigin();
+})();

@@ -1,0 +1,226 @@
+import it from '../src/i18n/it.json';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { expect, test, type AppDriver } from './fixtures';
+
+// PAYAL takes every method (cash up to 50 €), CASH2 only cash and POS up to 20 €. The app
+// starts in Italian.
+
+const pasta = {
+  _id: 'd-payal-1',
+  name: 'Spaghetti',
+  price: 5.1,
+  buyNumber: 3,
+  remark: '',
+  menuId: 'm-payal-1',
+  menuName: 'Primi',
+  firstId: 'd-payal-1m-payal-1',
+  dish_type: '0',
+};
+
+function checkoutRecord(part: Record<string, unknown> = {}) {
+  return {
+    restaurantStringId: 'PAYAL',
+    orderDescribeStatus: 'TAKEAWAY_ORDER_PICKUP',
+    cartDishes: [{ dish: pasta, num: 3 }],
+    selectedCoupons: [],
+    orderRemark: '',
+    fulfillmentTime: new Date(Date.now() + 3_600_000).toISOString(),
+    currentAddress: {},
+    originalTotalPrice: 15.3,
+    ...part,
+  };
+}
+
+const carts = {
+  PAYAL: { shopCarList: [pasta], totalPrice: 15.3 },
+  DEMO1: { shopCarList: [{ ...pasta, _id: 'd0000000000000000000001' }], totalPrice: 9.5 },
+};
+
+const creations = (app: AppDriver) =>
+  app.standIn.requests().filter((r) => r.method === 'POST' && r.path === '/v1/order_payment');
+
+/**
+ * Signs in with a cart and a finished checkout, opens the restaurant page and then the payment
+ * page above it, as the checkout does.
+ */
+async function openPayment(app: AppDriver, checkout: unknown = checkoutRecord(), code = 'PAYAL') {
+  await app.open();
+  const customer = await app.signInDemoCustomer({ SHOP_CAR: carts, CHECKOUT_DATA: checkout });
+  await app.homeReloaded(customer, 1);
+  await app.navigate('restaurant', { string_id: code });
+  await expect(app.page.getByTestId('restaurant-body')).toBeVisible();
+  await app.navigate('PaymentMethodPage', { string_id: 'PAYAL' });
+  await expect(app.page.getByTestId('screen-PaymentMethodPage')).toBeVisible();
+  return customer;
+}
+
+async function payCash(app: AppDriver, way: '0' | '1') {
+  const { page } = app;
+  await page.getByTestId('payment-tile-cash').click();
+  await page.getByTestId(`payment-cash-way-${way}`).click();
+  await page.getByTestId('payment-pay').click();
+}
+
+test('cash, then POS: the thank-you view, that cart emptied, the checkout gone, the order at the service', async ({
+  app,
+  page,
+}) => {
+  await openPayment(app);
+  await expect(page.getByTestId('payment-tile-paypal')).toBeVisible();
+  await expect(
+    page.getByText(it.payment_method_page_support_credit_card_payment).first(),
+  ).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  // Cash first, then the customer settles on POS.
+  await page.getByTestId('payment-tile-cash').click();
+  await page.getByTestId('payment-cash-way-0').click();
+  await expect(page.getByTestId('payment-cash-way-0')).toHaveAttribute('aria-checked', 'true');
+  // A chosen method hides the card bubbles.
+  await expect(page.getByText(it.payment_method_page_support_credit_card_payment)).toHaveCount(0);
+  await payCash(app, '1');
+
+  await expect(page.getByTestId('payment-thank-you')).toBeVisible();
+  await expect(page.getByText(it.payment_method_page_thank_you_and_good_appetite)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await expect.poll(() => app.readRecord('CHECKOUT_DATA')).toBeNull();
+  expect(await app.readRecord('SHOP_CAR')).toEqual({
+    ...carts,
+    PAYAL: { shopCarList: [], totalPrice: 0 },
+  });
+  const orders = app.standIn.state().createdOrders;
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({
+    origin_belonged_restaurant: 'PAYAL',
+    type: '1',
+    payment_type: '1',
+    payment_detail: { type: 'COD', paymentCODType: '1' },
+    total_price: 15.3,
+  });
+
+  await page.getByTestId('payment-my-orders').click();
+  await expect.poll(async () => (await app.currentRoute())?.name).toBe('MyOrderPage');
+});
+
+test('a refused coupon names the coupons and keeps the cart and the checkout', async ({
+  app,
+  page,
+}) => {
+  const checkout = checkoutRecord({
+    selectedCoupons: [
+      { _id: 'cp-payal-two', code: 'TWOOFF', ignore_get_enable: true, is_customer_coupon: false },
+      { _id: 'cp-payal-out', code: 'SOLDOUT', ignore_get_enable: true, is_customer_coupon: false },
+      { _id: 'cp-payal-old', code: 'OLDONE', ignore_get_enable: true, is_customer_coupon: false },
+    ],
+  });
+  await openPayment(app, checkout);
+  await payCash(app, '0');
+
+  const refused = page.getByRole('dialog', {
+    name: it.payment_page_text_the_following_coupons_cannot_currently_be_used,
+  });
+  await expect(refused).toBeVisible();
+  await expect(page.getByTestId('payment-dialog-sub-message')).toHaveText('Esaurito,Scaduto');
+  await expect(page.getByTestId('payment-dialog-contact')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  expect(await app.readRecord('CHECKOUT_DATA')).toEqual(checkout);
+  expect(await app.readRecord('SHOP_CAR')).toEqual(carts);
+  expect(app.standIn.state().createdOrders).toHaveLength(0);
+});
+
+test('a double click on pay sends one creation', async ({ app, page }) => {
+  await openPayment(app);
+  await page.getByTestId('payment-tile-cash').click();
+  await page.getByTestId('payment-cash-way-0').click();
+  // The service takes its time, so the second click lands while the first creation runs.
+  await fetch(`${app.standIn.url}/__stand-in/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: '/v1/order_payment',
+      status: 200,
+      delayMs: 800,
+      body: {
+        createOrderInCustomerResult: { ok: 1, n: 1, modifiedCount: 1 },
+        createOrderInRestaurantResult: { ok: 1, n: 1, insertedCount: 1 },
+        createPaymentResult: {},
+      },
+    }),
+  });
+  await page.getByTestId('payment-pay').dblclick();
+  await expect(page.getByTestId('payment-dialog-CREATING')).toBeVisible();
+  await expect(page.getByTestId('payment-thank-you')).toBeVisible();
+  expect(creations(app)).toHaveLength(1);
+});
+
+test('an order committed whose answer is lost shows the error view, and the retry leaves one order', async ({
+  app,
+  page,
+}) => {
+  await openPayment(app);
+  await fetch(`${app.standIn.url}/__stand-in/orders/drop-next-answer`, { method: 'POST' });
+  await payCash(app, '0');
+
+  await expect(page.getByTestId('payment-dialog-error')).toBeVisible();
+  await expect(page.getByTestId('payment-dialog-contact')).toContainText(
+    it.payment_page_button_failed_create_order_contact_restaurant,
+  );
+  await expect(page.getByTestId('payment-dialog-phone')).toHaveText('+39 0612345678');
+  expect(app.standIn.state().createdOrders).toHaveLength(1);
+  // Nothing was confirmed: the cart and the checkout stay.
+  expect(await app.readRecord('SHOP_CAR')).toEqual(carts);
+
+  await page.getByTestId('payment-dialog-close').click();
+  await page.getByTestId('payment-pay').click();
+  await expect(page.getByTestId('payment-thank-you')).toBeVisible();
+  expect(app.standIn.state().createdOrders).toHaveLength(1);
+  const keys = creations(app).map((r) => r.headers['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});
+
+test('a checkout record of another restaurant leads, without a toast, to the current restaurant', async ({
+  app,
+  page,
+}) => {
+  await openPayment(app, checkoutRecord({ restaurantStringId: 'DEMO1' }), 'CASH2');
+  await expect(page.getByTestId('screen-restaurant')).toBeVisible();
+  await expect.poll(async () => (await app.currentRoute())?.params).toEqual({ string_id: 'CASH2' });
+  await expect(page.getByTestId('screen-PaymentMethodPage')).toHaveCount(0);
+  await expect(page.getByTestId('toast-message')).toHaveCount(0);
+});
+
+test('a delivery at the cash ceiling cannot choose cash; one cent below it can', async ({
+  app,
+  page,
+}) => {
+  const delivery = (total: number) =>
+    checkoutRecord({
+      restaurantStringId: 'PAYAL',
+      orderDescribeStatus: 'TAKEAWAY_ORDER_DELIVERY',
+      originalTotalPrice: total,
+      currentAddress: { street: 'Via Cavour 50', line: 1.2, deliveryLine: 2.4, isWithin: true },
+    });
+  const customer = await openPayment(app, delivery(50));
+  const cash = page.getByTestId('payment-tile-cash');
+  await expect(cash).toContainText(`${it.payment_page_button_at_most} €50.00`);
+  await expect(cash).toHaveAttribute('aria-disabled', 'true');
+  await expectNoSeriousA11yViolations(page);
+
+  await app.writeRecords({ CHECKOUT_DATA: delivery(49.99) });
+  await app.open();
+  await app.homeReloaded(customer, 2);
+  await app.navigate('restaurant', { string_id: 'PAYAL' });
+  await expect(page.getByTestId('restaurant-body')).toBeVisible();
+  await app.navigate('PaymentMethodPage', { string_id: 'PAYAL' });
+  await payCash(app, '0');
+  await expect(page.getByTestId('payment-thank-you')).toBeVisible();
+  expect(app.standIn.state().createdOrders[0]).toMatchObject({
+    type: '0',
+    address: { street: 'Via Cavour 50' },
+    delivery_kilometer: 1.2,
+    route_kilometer: 2.4,
+  });
+});

@@ -1,0 +1,395 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { deviceTimeZoneName } from '../geo/timeZone';
+import i18n from '../i18n/i18n';
+import { isApiError } from '../models/apiError';
+import {
+  ICheckoutOrderDetailOrderDescribeStatusNames,
+  type CheckoutData,
+} from '../models/checkout';
+import type { Restaurant } from '../models/restaurant';
+import type { AppNavigation, RootStackParamList } from '../models/routes';
+import type { WebViewSource } from '../platform/webView.types';
+import { dialPhone } from '../services/dial';
+import { tableMessage } from '../services/errorMessages';
+import { onServerEvents } from '../services/eventBus';
+import { ApiClient } from '../services/lazyApiClient';
+import {
+  LOCAL_STORAGE_KEYS,
+  LocalStorageManager,
+  removeLocalStorage,
+  updateRecord,
+} from '../services/localStorageManager';
+import { checkToken, readCustomerId } from '../services/loginState';
+import { MessengerModule } from '../services/messenger';
+import { SEND_IDEMPOTENCY_KEY } from '../services/settings';
+import { forgetIdempotencyKey, idempotencyKeyFor } from './checkoutIdempotency';
+import {
+  buildOrderBody,
+  CASH_ON_DELIVERY,
+  creationRefusal,
+  emptyRestaurantCart,
+  isChoiceComplete,
+  isCreationConfirmed,
+  UNCONFIRMED,
+  type ErrorDetails,
+  type PaymenMethod,
+} from './orderCreation';
+import { handOverTarget, toPayMent, type HandOverTarget } from './paymentHandOver';
+import {
+  cashCeiling,
+  NO_PAYMENT_SETTINGS,
+  paymentSettingsOf,
+  type PaymentSettings,
+} from './paymentSettings';
+
+export type PaymentStatus =
+  'CREATING' | 'CREATED_SUCCESS' | 'CREATED_ERROR' | 'PAYING' | 'PAID_SUCCESS' | 'PAID_ERROR';
+
+export interface PaymentPageState extends PaymentSettings {
+  restaurantStringId: string;
+  orderId: string;
+  paymenMethod: PaymenMethod;
+  twoPayNowWay: string;
+  paymentCodType: string;
+  showNoPaymentMethod: boolean;
+  checkoutData: Partial<CheckoutData>;
+  /** Pay-again mode: "0" delivery, "1" pickup. */
+  orderType: string;
+  orderToTalPrice: number;
+  paymentStatus: PaymentStatus;
+  paymentMethodDialogVisible: boolean;
+  errorDetails: Partial<ErrorDetails>;
+  isWebViewModalVisible: boolean;
+  webViewSource?: WebViewSource;
+  showAirBubbles: boolean;
+}
+
+export function initialState(params?: { string_id?: string; orderId?: string }): PaymentPageState {
+  return {
+    ...NO_PAYMENT_SETTINGS,
+    restaurantStringId: typeof params?.string_id === 'string' ? params.string_id : '',
+    orderId: typeof params?.orderId === 'string' ? params.orderId : '',
+    paymenMethod: 0,
+    twoPayNowWay: '-1',
+    paymentCodType: '-1',
+    showNoPaymentMethod: false,
+    checkoutData: {},
+    orderType: '0',
+    orderToTalPrice: 0,
+    paymentStatus: 'CREATING',
+    paymentMethodDialogVisible: false,
+    errorDetails: {},
+    isWebViewModalVisible: false,
+    webViewSource: undefined,
+    showAirBubbles: true,
+  };
+}
+
+const QUIET = { notNeedLoading: true };
+
+const warn = (what: string, e: unknown) =>
+  console.warn(what, e instanceof Error ? e.name : typeof e);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The payment page's state and operations. */
+export function usePaymentMethodPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'PaymentMethodPage'>>();
+  const [state, setState] = useState(() => initialState(route.params));
+  // Handlers read the state as it is now; every change goes through updateState.
+  const stateRef = useRef(state);
+  // Only the latest intake's answers are applied; leaving the page ends every intake.
+  const generation = useRef(0);
+  // One pay action at a time, held until its hand-over has finished or failed.
+  const clickLock = useRef(false);
+  // Once the service has confirmed the order, this page never creates another.
+  const created = useRef(false);
+  // Once the page has left for the restaurant page, nothing more of the intake runs.
+  const left = useRef(false);
+
+  const updateState = useCallback((part: Partial<PaymentPageState>) => {
+    setState((current) => {
+      const next = { ...current, ...part };
+      stateRef.current = next;
+      return next;
+    });
+  }, []);
+
+  const hendletRestaurantError = useCallback(
+    async (message?: string) => {
+      if (left.current) return;
+      left.current = true;
+      if (message) MessengerModule.showToast({ message });
+      const current = await LocalStorageManager.getLocalStorage(
+        LOCAL_STORAGE_KEYS.CURRENT_RES_STRING_ID,
+      );
+      // Back to the restaurant page when it is in the stack; home when no restaurant is current.
+      if (typeof current === 'string' && current) {
+        navigation.popTo('restaurant', { string_id: current });
+      } else {
+        navigation.popTo('zelvoranto');
+      }
+    },
+    [navigation],
+  );
+
+  const handleReturn = useCallback(() => {
+    navigation.replace('MyOrderPage');
+  }, [navigation]);
+
+  const getRestaurantInfo = useCallback(
+    async (code: string, current: () => boolean) => {
+      const answer = await ApiClient.getRestaurantInfo(code);
+      if (!current()) return;
+      const missing = 'payment_page_text_Restaurant_no_exist_reselect_restaurant';
+      if (isApiError(answer)) {
+        await hendletRestaurantError(i18n.t(tableMessage(answer.result?.code) ?? missing));
+        return;
+      }
+      const record = (answer.dbResults ?? [])[0] as Restaurant | undefined;
+      if (!record) {
+        await hendletRestaurantError(i18n.t(missing));
+        return;
+      }
+      const id = record.string_id ?? code;
+      // The answer lacks what the restaurant page added (the delivery levels): those stay, so
+      // the next checkout still finds its zones.
+      await updateRecord(LOCAL_STORAGE_KEYS.RESTAURANTS, (stored) => {
+        const all = isRecord(stored) ? stored : {};
+        const entry = isRecord(all[id]) ? all[id] : {};
+        const cached = isRecord(entry.restaurant) ? entry.restaurant : {};
+        return { ...all, [id]: { ...entry, restaurant: { ...cached, ...record } } };
+      });
+      if (!current()) return;
+      updateState({ ...paymentSettingsOf(record), showNoPaymentMethod: true });
+    },
+    [hendletRestaurantError, updateState],
+  );
+
+  const CheckSource = useCallback(async () => {
+    const load = ++generation.current;
+    const current = () => load === generation.current && !left.current;
+    const { restaurantStringId, orderId } = stateRef.current;
+    if (!restaurantStringId) return;
+    try {
+      await getRestaurantInfo(restaurantStringId, current);
+      if (!current()) return;
+      // Paying an existing order again loads that order with the hand-over; nothing to read here.
+      if (orderId) return;
+      const stored = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
+      if (!current()) return;
+      const record: Record<string, unknown> = isRecord(stored) ? stored : {};
+      if (Object.keys(record).length > 0 && record.restaurantStringId === restaurantStringId) {
+        updateState({ checkoutData: record as Partial<CheckoutData> });
+      } else {
+        await hendletRestaurantError();
+      }
+    } catch (e) {
+      warn('payment intake failed', e);
+    }
+  }, [getRestaurantInfo, hendletRestaurantError, updateState]);
+
+  // The sign-in check, once as the page opens; an intake running beside it stops once it leads away.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const token = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN);
+        const account = token
+          ? await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.ACCOUNT)
+          : null;
+        if (!token || !account || (await checkToken())) {
+          await hendletRestaurantError(
+            i18n.t('general_text_Not_logged_in_for_a_long_time_need_to_log_in_again'),
+          );
+        }
+      } catch (e) {
+        warn('payment sign-in check failed', e);
+      }
+    })();
+  }, [hendletRestaurantError]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void CheckSource();
+    }, [CheckSource]),
+  );
+
+  // A provider's verdict ends the page on the order list, whichever order it names.
+  useEffect(() => {
+    const loads = generation;
+    const onPayment = (payload: unknown) => {
+      const value = isRecord(payload) ? payload.value : undefined;
+      if (value !== 'PAYMENT_SUCCESSED' && value !== 'PAYMENT_FAILED') return;
+      if (value === 'PAYMENT_FAILED') {
+        MessengerModule.showToast({ message: i18n.t('payment_page_text_payment_failed') });
+      }
+      updateState({ isWebViewModalVisible: false });
+      handleReturn();
+    };
+    const off = onServerEvents({
+      ORDER_PAYPAL_PAYMENT_UPDATED_EVENT: onPayment,
+      ORDER_STRIPE_PAYMENT_UPDATED_EVENT: onPayment,
+    });
+    return () => {
+      loads.current++;
+      off();
+    };
+  }, [handleReturn, updateState]);
+
+  function handOver(target: HandOverTarget) {
+    return toPayMent(target, {
+      paymenMethod: stateRef.current.paymenMethod,
+      showPaying: () => updateState({ paymentMethodDialogVisible: false, paymentStatus: 'PAYING' }),
+      handleReturn,
+    });
+  }
+
+  async function createOrder() {
+    const s = stateRef.current;
+    if (!isChoiceComplete(s)) return;
+    const code = s.restaurantStringId;
+    try {
+      const customerId = await readCustomerId();
+      const body = buildOrderBody(s.checkoutData, s, {
+        customerId,
+        zoneName: deviceTimeZoneName(),
+      });
+      updateState({ paymentStatus: 'CREATING', paymentMethodDialogVisible: true });
+      const key = idempotencyKeyFor(s.checkoutData);
+      const answer = await ApiClient.postOrderPayment(body, {
+        ...QUIET,
+        headers: SEND_IDEMPOTENCY_KEY ? { 'Idempotency-Key': key } : undefined,
+      });
+      if (isApiError(answer)) {
+        updateState({
+          paymentStatus: 'CREATED_ERROR',
+          paymentMethodDialogVisible: true,
+          errorDetails: creationRefusal(answer, s.paymenMethod),
+        });
+        return;
+      }
+      // An answer that doesn't confirm the order leaves the cart and the checkout as they are.
+      if (!isCreationConfirmed(answer)) {
+        updateState({
+          paymentStatus: 'CREATED_ERROR',
+          paymentMethodDialogVisible: true,
+          errorDetails: UNCONFIRMED,
+        });
+        return;
+      }
+      created.current = true;
+      forgetIdempotencyKey();
+      updateState({ paymentStatus: 'CREATED_SUCCESS', paymentMethodDialogVisible: true });
+      await updateRecord(LOCAL_STORAGE_KEYS.SHOP_CAR, (stored) =>
+        emptyRestaurantCart(stored, code),
+      );
+      if (customerId) {
+        await ApiClient.updatehistoryRestaurants(
+          { _id: customerId, restaurant_string_ids: [code] },
+          QUIET,
+        );
+      }
+      let handing: Promise<void> = Promise.resolve();
+      if (s.paymenMethod === CASH_ON_DELIVERY) {
+        updateState({ paymentMethodDialogVisible: false, paymentStatus: 'PAID_SUCCESS' });
+      } else {
+        handing = handOver(handOverTarget(answer, s.paymenMethod));
+      }
+      // The checkout record goes while the hand-over starts; the pay lock waits for both.
+      await removeLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
+      await handing;
+    } catch (e) {
+      warn('order creation failed', e);
+    }
+  }
+
+  async function onPay() {
+    if (clickLock.current) return;
+    if (created.current) {
+      handleReturn();
+      return;
+    }
+    clickLock.current = true;
+    try {
+      // Paying an order again is the hand-over's; a new order is created here.
+      if (!stateRef.current.orderId) await createOrder();
+    } finally {
+      clickLock.current = false;
+    }
+  }
+
+  function choose(part: Partial<PaymentPageState>) {
+    updateState(part);
+  }
+
+  function chooseMethod(paymenMethod: PaymenMethod) {
+    updateState({ paymenMethod, showAirBubbles: false });
+  }
+
+  function closeDialog() {
+    updateState({ paymentMethodDialogVisible: false });
+  }
+
+  /** The system back closes the dialog only once nothing is running. */
+  function requestCloseDialog() {
+    const { paymentStatus } = stateRef.current;
+    if (
+      paymentStatus === 'CREATING' ||
+      paymentStatus === 'CREATED_SUCCESS' ||
+      paymentStatus === 'PAYING'
+    ) {
+      return;
+    }
+    closeDialog();
+  }
+
+  async function callPhone(phone: string) {
+    try {
+      await dialPhone(phone);
+    } catch (e) {
+      warn('dialling failed', e);
+    }
+  }
+
+  function hideWebView() {
+    updateState({ isWebViewModalVisible: false });
+    handleReturn();
+  }
+
+  const delivery = state.orderId
+    ? state.orderType === '0'
+    : state.checkoutData.orderDescribeStatus ===
+      ICheckoutOrderDetailOrderDescribeStatusNames.TAKEAWAY_ORDER_DELIVERY;
+  const ceiling = cashCeiling({
+    delivery,
+    amount: state.orderId ? state.orderToTalPrice : state.checkoutData.originalTotalPrice,
+    maxOfflineFee: state.maxOfflineFee,
+  });
+
+  return {
+    state,
+    ceiling,
+    paymentComplete: isChoiceComplete(state),
+    onPay,
+    choose,
+    chooseMethod,
+    closeDialog,
+    requestCloseDialog,
+    callPhone,
+    handleReturn,
+    hideWebView,
+    goBack: () => {
+      // The browser's back reaches here while the dialog is open: it acts as the system back
+      // on the dialog, so a running creation can't be left behind.
+      if (stateRef.current.paymentMethodDialogVisible) requestCloseDialog();
+      else if (stateRef.current.paymentStatus === 'PAID_SUCCESS') handleReturn();
+      else if (navigation.canGoBack()) navigation.goBack();
+    },
+  };
+}
+
+export type PaymentMethodPageModel = ReturnType<typeof usePaymentMethodPage>;

@@ -1,0 +1,270 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { tokenCustomer } from './api';
+import { serviceError } from './serviceError';
+import { standInNow } from './signIn';
+import type { Json, StandInState } from './state';
+
+// The one request that creates an order and its payment, checked as the service checks it:
+// whose order it is, the restaurant and what it accepts, the dishes, the coupons and the amount.
+// Prices are summed in cents. An idempotency key answers a committed order again.
+
+type Refusal = { status: number; code: number | string; message: string; details?: unknown };
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const cents = (euros: unknown) => {
+  const n = Number(euros);
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+};
+
+const sameCode = (a: unknown, b: unknown) => String(a).toUpperCase() === String(b).toUpperCase();
+
+/** The order's dishes priced in cents, or the refusal of the first line that can't be ordered. */
+function priceBags(state: StandInState, code: string, bags: unknown): number | Refusal {
+  if (!Array.isArray(bags) || bags.length !== 1 || !Array.isArray(bags[0]) || !bags[0].length) {
+    return { status: 400, code: 1008, message: 'one bag of dishes expected' };
+  }
+  const dishes = (state.menus[code] ?? []).flatMap((menu) =>
+    Array.isArray(menu.dishs) ? (menu.dishs as Json[]) : [],
+  );
+  let total = 0;
+  for (const line of bags[0] as unknown[]) {
+    if (!isRecord(line) || typeof line._id !== 'string') {
+      return { status: 400, code: 1008, message: 'a dish without its id' };
+    }
+    const num = line.num;
+    if (typeof num !== 'number' || !Number.isInteger(num) || num < 1 || num > 99) {
+      return { status: 400, code: 1008, message: 'a count from 1 to 99 expected' };
+    }
+    let found: Json | undefined;
+    if (line.dish_type === '1') {
+      found = state.packageMeals.find(
+        (m) => m._id === line._id && sameCode(m.belonged_restaurant, code),
+      );
+      if (!found) return { status: 404, code: 'ORDER_1014', message: 'no such package meal' };
+    } else if (line.dish_type === '2') {
+      found = state.setMeals.find(
+        (m) => m._id === line._id && sameCode(m.belonged_restaurant, code),
+      );
+      if (!found) return { status: 404, code: 'ORDER_1008', message: 'no such set meal' };
+    } else if (line.dish_type === '0') {
+      found = dishes.find((d) => d._id === line._id);
+      if (!found) return { status: 404, code: 1001, message: 'no such dish' };
+    } else {
+      return { status: 400, code: 1008, message: 'unknown dish type' };
+    }
+    total += cents(found.price) * num;
+  }
+  return total;
+}
+
+/** The coupon packages the order names, or the names of those that can't be used now. */
+function checkCoupons(
+  state: StandInState,
+  customer: Json,
+  code: string,
+  coupons: unknown,
+): Json[] | Refusal {
+  if (coupons !== undefined && !Array.isArray(coupons)) {
+    return { status: 400, code: 1008, message: 'coupons must be a list' };
+  }
+  const held = Array.isArray(customer.coupons) ? (customer.coupons as Json[]) : [];
+  const packages: Json[] = [];
+  const refused: { name: string }[] = [];
+  for (const entry of (coupons ?? []) as unknown[]) {
+    const e = isRecord(entry) ? entry : {};
+    const claimed = e.is_ignore_get === true ? undefined : held.find((c) => c._id === e._id);
+    const pkg = state.couponPackages.find((p) =>
+      e.is_ignore_get === true
+        ? p._id === e._id && p.code === e.coupon_code && p.ignore_get_enable === true
+        : p._id === claimed?.coupon_package,
+    );
+    const now = standInNow(state);
+    const expiry = Date.parse(String(pkg?.date_rule_expiration_date ?? ''));
+    const usable =
+      pkg !== undefined &&
+      sameCode(pkg.belonged_restaurant, code) &&
+      !(pkg.date_rule_enable === true && !Number.isNaN(expiry) && expiry < now) &&
+      !(pkg.count_rule_enable === true && Number(pkg.count_rule_remaining_count) <= 0);
+    if (usable) packages.push(pkg);
+    else refused.push({ name: typeof pkg?.name === 'string' ? pkg.name : String(e._id ?? '') });
+  }
+  if (refused.length) {
+    return { status: 400, code: 'ORDER_1005', message: 'coupons refused', details: refused };
+  }
+  return packages;
+}
+
+function discountCents(subtotal: number, packages: Json[]): number {
+  return packages.reduce(
+    (sum, p) =>
+      sum +
+      (p.discount_type === '0'
+        ? Math.round((subtotal * Number(p.discount_value ?? 0)) / 100)
+        : cents(p.discount_value)),
+    0,
+  );
+}
+
+/** Whether the restaurant takes the payment the body asks for. */
+function checkPayment(restaurant: Json, body: Json, subtotal: number): Refusal | null {
+  const detail = isRecord(body.payment_detail) ? body.payment_detail : {};
+  const none = { status: 403, code: 'ORDER_1033', message: 'payment method not set' };
+  switch (detail.type) {
+    case 'PAYPAL':
+      return restaurant.setting_app_takeaway_service_payment_paypal_status === true ? null : none;
+    case 'STRIPE':
+      return restaurant.setting_app_takeaway_service_payment_stripe_status === true &&
+        typeof restaurant.setting_stripe_pk_key === 'string' &&
+        restaurant.setting_stripe_pk_key !== ''
+        ? null
+        : none;
+    case '2PAYNOW': {
+      const way = detail.payment2PayNowType;
+      const enabled =
+        (way === '0' && restaurant.setting_2paynow_alipay_enable === true) ||
+        (way === '1' && restaurant.setting_2paynow_wechat_enable === true) ||
+        (way === '5' && restaurant.setting_2paynow_crad_enable === true);
+      return restaurant.setting_app_takeaway_service_payment_2paynow_status === true && enabled
+        ? null
+        : none;
+    }
+    case 'COD': {
+      const way = detail.paymentCODType;
+      const enabled =
+        (way === '0' && restaurant.setting_cod_cash_enable === true) ||
+        (way === '1' && restaurant.setting_cod_pos_enable === true);
+      const cash = { status: 403, code: 'ORDER_1035', message: 'cash payment not set' };
+      if (restaurant.setting_app_takeaway_service_payment_cash_status !== true || !enabled) {
+        return cash;
+      }
+      if (body.type === '0' && subtotal >= cents(restaurant.restaurant_cod_maximum_amount)) {
+        return { ...cash, message: 'above the cash ceiling' };
+      }
+      return null;
+    }
+    default:
+      return { status: 400, code: 1008, message: 'unknown payment type' };
+  }
+}
+
+function paymentResult(origin: string, method: unknown, orderId: string): Json {
+  const id = encodeURIComponent(orderId);
+  switch (method) {
+    case 'PAYPAL':
+      return { approval_url: { href: `${origin}/paypal/approve?order=${id}` } };
+    case 'STRIPE':
+      return { id: `cs_stand_in_${orderId}` };
+    case '2PAYNOW':
+      return { url: `${origin}/2paynow/pay?order=${id}` };
+    default:
+      return {};
+  }
+}
+
+/** Creates the order, or answers the refusal the service would give. */
+function createOrder(
+  state: StandInState,
+  caller: string,
+  body: Json,
+  origin: string,
+): { answer: Json } | Refusal {
+  if (body.belonged_customer !== caller) {
+    return { status: 403, code: 1003, message: 'not your order' };
+  }
+  const customer = state.customers.find((c) => c._id === caller);
+  if (!customer) return { status: 404, code: 1004, message: 'no such customer' };
+  const restaurant = state.restaurants.find((r) => sameCode(r.string_id, body.belonged_restaurant));
+  if (!restaurant) return { status: 404, code: 'RES_1001', message: 'no such restaurant' };
+  const code = String(restaurant.string_id);
+  if (body.type !== '0' && body.type !== '1') {
+    return { status: 400, code: 1008, message: 'type must be "0" or "1"' };
+  }
+  const subtotal = priceBags(state, code, body.bags);
+  if (typeof subtotal !== 'number') return subtotal;
+  const packages = checkCoupons(state, customer, code, body.coupons);
+  if (!Array.isArray(packages)) return packages;
+  const payment = checkPayment(restaurant, body, subtotal);
+  if (payment) return payment;
+  const total = Math.max(0, subtotal - discountCents(subtotal, packages));
+  if (body.payment_type === '0' && total === 0) {
+    return { status: 403, code: 'ORDER_1031', message: 'nothing to pay online' };
+  }
+  for (const p of packages) {
+    if (p.count_rule_enable === true) {
+      p.count_rule_remaining_count = Number(p.count_rule_remaining_count) - 1;
+    }
+  }
+  const detail = isRecord(body.payment_detail) ? body.payment_detail : {};
+  const order: Json = {
+    ...body,
+    _id: randomUUID(),
+    customer: caller,
+    origin_belonged_restaurant: code,
+    status: '0',
+    payment_status: '0',
+    original_price: subtotal / 100,
+    total_price: total / 100,
+    create_date: new Date(standInNow(state)).toISOString(),
+  };
+  state.createdOrders.push(order);
+  return {
+    answer: {
+      createOrderInCustomerResult: { ok: 1, n: 1, modifiedCount: 1 },
+      createOrderInRestaurantResult: { ok: 1, n: 1, insertedCount: 1 },
+      createPaymentResult: paymentResult(origin, detail.type, String(order._id)),
+      order: { _id: order._id, total_price: order.total_price },
+    },
+  };
+}
+
+export function registerOrderCreation(app: FastifyInstance, state: () => StandInState) {
+  app.post('/v1/order_payment', async (request: FastifyRequest, reply: FastifyReply) => {
+    const s = state();
+    const caller = tokenCustomer(s, request.headers.authorization);
+    if (!caller) return serviceError(reply, 403, 1003, 'login required');
+    const header = request.headers['idempotency-key'];
+    const key = typeof header === 'string' && header ? `${caller}|${header}` : '';
+    let answer = key ? s.orderAnswers[key] : undefined;
+    if (!answer) {
+      const body = isRecord(request.body) ? request.body : {};
+      const origin = `${request.protocol}://${request.headers.host}`;
+      const outcome = createOrder(s, caller, body, origin);
+      if (!('answer' in outcome)) {
+        return reply.code(outcome.status).send({
+          error: {
+            code: outcome.code,
+            statusCode: outcome.status,
+            message: outcome.message,
+            details: outcome.details,
+          },
+        });
+      }
+      answer = outcome.answer;
+      if (key) s.orderAnswers[key] = answer;
+    }
+    if (s.dropNextOrderAnswer) {
+      // Committed, and the answer breaks off: the connection ends after the first bytes of the
+      // body. (A connection reset before any byte would make the browser resend the request on
+      // its own, which the key answers, and the app would never see the loss.)
+      s.dropNextOrderAnswer = false;
+      reply.hijack();
+      const socket = request.raw.socket;
+      socket.end(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"creat',
+      );
+      socket.destroySoon();
+      return reply;
+    }
+    return answer;
+  });
+
+  app.post('/__stand-in/orders/drop-next-answer', async () => {
+    state().dropNextOrderAnswer = true;
+    return { ok: true };
+  });
+  app.get('/__stand-in/orders/created', async () => state().createdOrders);
+}

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import en from '../src/i18n/en.json';
 import it from '../src/i18n/it.json';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, test, type AppDriver } from './fixtures';
@@ -92,17 +91,27 @@ test('while another screen covers the notices, an event reloads them but the dot
   await expect.poll(() => app.readRecord('IS_MESSAGE_RED_DOT')).toBe(false);
 });
 
-test('relative dates follow the language stored at each load', async ({ app, page }) => {
+test('after switching to Italian in the settings, the next load words the dates in Italian', async ({
+  app,
+  page,
+}) => {
   await openNotices(app, page, { LANGUAGE: 'EN' });
-  await expect(notices(page).nth(2).getByTestId('notice-date')).toHaveText('10 minutes ago');
-  await expect(screen(page, 'MyNoticesPage').getByTestId('top-bar-title')).toHaveText(
-    en.my_notices_page,
-  );
+  const date = notices(page).nth(2).getByTestId('notice-date');
+  await expect(date).toHaveText('10 minutes ago');
 
-  // Italian stored, as the settings store it; the next start and load read it.
-  await app.writeRecords({ LANGUAGE: 'IT' });
-  await app.open();
-  await app.navigate('MyNoticesPage');
-  await expect(notices(page)).toHaveCount(6);
-  await expect(notices(page).nth(2).getByTestId('notice-date')).toHaveText('10 minuti fa');
+  await screen(page, 'MyNoticesPage').getByTestId('menu-button').click();
+  await page.getByTestId('side-menu').getByTestId('side-menu-settingPage').click();
+  const settings = screen(page, 'setting_page');
+  await settings.getByTestId('selete').click();
+  await page.getByTestId('selete-option-IT').click();
+  await expect.poll(() => app.readRecord('LANGUAGE')).toBe('IT');
+  await settings.getByTestId('back-button').click();
+
+  await expect(date).toHaveText('10 minuti fa');
+  await expect(screen(page, 'MyNoticesPage').getByTestId('top-bar-title')).toHaveText(
+    it.my_notices_page,
+  );
+  await expect(notices(page).nth(1).getByTestId('notice-title')).toHaveText(
+    it.my_notices_page_system_information,
+  );
 });

@@ -31,7 +31,10 @@ const SCREENS = {
     () => import('../discovery/RestaurantPage'),
     (m) => m.RestaurantPage,
   ),
-  OrderPage: placeholder('OrderPage'),
+  OrderPage: lazyScreen(
+    () => import('../menu/OrderPage'),
+    (m) => m.OrderPage,
+  ),
   settingPage: lazyScreen(
     () => import('../account/SettingPage'),
     (m) => m.SettingPage,

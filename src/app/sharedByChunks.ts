@@ -22,6 +22,10 @@
 // - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
 //   QR drawing loads on its own).
 // - the app's logo picture: the sign-in and notices screens.
+// - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
+//   restaurant and order pages.
+// - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
+import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
 import { asAddressList } from '../account/addressList';
@@ -36,8 +40,10 @@ import { TitleComponent } from '../account/TitleComponent';
 import { useReCaptchaGate } from '../account/useReCaptchaGate';
 import { CouponItem } from '../discovery/CouponItem';
 import { GetCuoponBox } from '../discovery/GetCuoponBox';
+import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
+import { openExternalLink } from '../platform/externalLinks';
 import { FacebookSignInError } from '../platform/socialSignIn.types';
 import { errorCatching } from '../services/errorMessages';
 import { BaseInput } from '../widgets/BaseInput';
@@ -47,6 +53,7 @@ import { MarkdownView } from '../widgets/lazySheets';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
+import { useScaled } from '../widgets/scaled';
 
 const APP_LOGO = require('../static/images/zelvoranto_login.png');
 
@@ -78,5 +85,9 @@ export const SHARED_BY_CHUNKS = [
   useReCaptchaGate,
   modifyPasswordStep,
   FacebookSignInError,
+  TemporaryClosureBox,
+  openExternalLink,
+  useScaled,
+  randomUUID,
   APP_LOGO,
 ] as const;

@@ -1,5 +1,6 @@
 // The shapes of the answers that screens read, checked where they enter the client.
 import type { CouponPackage } from '../models/coupon';
+import type { Menu } from '../models/menu';
 import type { Restaurant } from '../models/restaurant';
 import type { Customer, RestaurantSummary } from '../models/restaurantSummary';
 import { normalizeList, normalizeRecord, type RecordShape } from './answerShape';
@@ -189,3 +190,29 @@ export const normalizeGroupRestaurants = (body: unknown) =>
   normalizeRecord<{ dbResults?: RestaurantSummary[] }>(body, {
     fields: { dbResults: { list: RESTAURANT_SUMMARY } },
   });
+
+const DISH: RecordShape = {
+  fields: {
+    _id: 'string',
+    name: 'string',
+    description: 'string',
+    price: 'numeric',
+    quantity_description: 'string',
+    dish_type: 'string',
+    delivery_type: 'string',
+    allergen: 'strings',
+    ingredients: 'strings',
+    realpics: 'strings',
+    is_no_discount: 'boolean',
+  },
+  required: ['_id'],
+};
+
+const MENU: RecordShape = {
+  fields: { _id: 'string', name: 'string', dishs: { list: DISH } },
+  required: ['_id'],
+};
+
+/** The menu answer: menus without an id, and dishes without one, are left out. */
+export const normalizeMenus = (body: unknown) =>
+  normalizeRecord<{ dbResults?: Menu[] }>(body, { fields: { dbResults: { list: MENU } } });

@@ -10,6 +10,7 @@ import {
 
 import i18n from '../i18n/i18n';
 import type { ApiErrorResult } from '../models/apiError';
+import type { Menu } from '../models/menu';
 import { readAccessToken } from './accessToken';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
@@ -19,6 +20,7 @@ import {
   normalizeGroupAddresses,
   normalizeGroupRestaurants,
   normalizeLogos,
+  normalizeMenus,
   normalizeRestaurantCondition,
 } from './answers';
 import { cleanAccountCache, readCustomerId } from './loginState';
@@ -420,7 +422,7 @@ export const ApiClient = {
     },
     options?: CallOptions,
   ) =>
-    call<{ dbResults: unknown[] }>(
+    call<{ dbResults?: Menu[] }>(
       'get',
       // The order page asks for every menu: no id, and the path ends in "/menu/".
       `/restaurant/${seg(query.stringId)}/menu/${seg(query._id, { emptyAllowed: true })}`,
@@ -433,6 +435,7 @@ export const ApiClient = {
           pr_is_hidden: query.pr_is_hidden,
           client_project_source: 'ZV_WEB_ORDER',
         },
+        normalize: normalizeMenus,
       },
     ),
 

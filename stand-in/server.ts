@@ -15,6 +15,7 @@ import { registerGoogleRoutes } from './google';
 import { registerNoticeControls } from './notices';
 import { registerPlacesRoutes } from './places';
 import { registerOrderCreation } from './orderCreation';
+import { registerOrderHistory } from './orderHistory';
 import { registerReCaptcha } from './reCaptcha';
 import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
@@ -230,6 +231,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerGoogleRoutes(app);
   registerPlacesRoutes(app);
   registerDemoSignIn(app);
+  registerOrderHistory(app, () => state, emitTo);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',
     async (request, reply) => {

@@ -18,16 +18,20 @@
 //   the policy's text: the sign-in and settings screens.
 // - Keyboard: the password reset's button and the account screens' scrolling areas; the password
 //   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
-// - the speech bubble and the dial and link helpers: the restaurant and payment screens.
+// - the speech bubble and the dial and link helpers: the restaurant and payment screens, and
+//   the order detail.
 // - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
 //   QR drawing loads on its own).
 // - the app's logo picture: the sign-in and notices screens.
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
+// - the order badges, amounts, dates and the sign-in check of the history screens: the order
+//   list and the order detail; the address card: the address book and the order detail.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
+import { AddressCardItem } from '../account/AddressCardItem';
 import { asAddressList } from '../account/addressList';
 import { toast } from '../account/addressWrites';
 import { ICheckoutShowedPageNames } from '../account/ICheckoutShowedPageNames';
@@ -54,6 +58,10 @@ import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
 import { useScaled } from '../widgets/scaled';
+import { euros } from '../orders/money';
+import { formateDate } from '../orders/orderDates';
+import { useLoginRedirect } from '../orders/orderLogin';
+import { OrderStatusButton } from '../orders/OrderStatusButton';
 
 const APP_LOGO = require('../static/images/zelvoranto_login.png');
 
@@ -89,5 +97,10 @@ export const SHARED_BY_CHUNKS = [
   openExternalLink,
   useScaled,
   randomUUID,
+  OrderStatusButton,
+  euros,
+  formateDate,
+  useLoginRedirect,
+  AddressCardItem,
   APP_LOGO,
 ] as const;

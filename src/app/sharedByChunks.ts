@@ -20,6 +20,9 @@
 //   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
 // - the speech bubble and the dial and link helpers: the restaurant and payment screens, and
 //   the order detail.
+// - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
+//   QR drawing loads on its own).
+// - the app's logo picture: the sign-in and notices screens.
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
@@ -42,6 +45,8 @@ import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
 import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
 import { TitleComponent } from '../account/TitleComponent';
 import { useReCaptchaGate } from '../account/useReCaptchaGate';
+import { CouponItem } from '../discovery/CouponItem';
+import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
@@ -66,11 +71,15 @@ import { OrderCardItem } from '../orders/OrderCardItem';
 import { OrderDetailPanel } from '../orders/OrderDetailPanel';
 import { restaurantPhone } from '../orders/orderDetailLogic';
 
+const APP_LOGO = require('../static/images/zelvoranto_login.png');
+
 export const SHARED_BY_CHUNKS = [
   Alert,
   Keyboard,
   PanResponder,
   TouchableOpacity,
+  CouponItem,
+  GetCuoponBox,
   dayjs,
   errorCatching,
   MarkdownView,
@@ -107,4 +116,5 @@ export const SHARED_BY_CHUNKS = [
   OrderDetailPanel,
   restaurantPhone,
   isLoginRefused,
+  APP_LOGO,
 ] as const;

@@ -80,7 +80,7 @@ export class HistoryListController<Row, Chip extends string, F extends string> {
     return this.state[this.kind.chipField];
   }
 
-  private set(part: Partial<HistoryListRows<Row>> | Record<F, Chip>) {
+  private set(part: Partial<HistoryListRows<Row>> | Partial<HistoryListState<Row, Chip, F>>) {
     this.state = { ...this.state, ...part };
     if (!this.disposed) this.deps.onChange(this.state);
   }
@@ -95,8 +95,8 @@ export class HistoryListController<Row, Chip extends string, F extends string> {
 
   /** Selects a chip and loads its page 1 on an empty list. */
   onClickButton(chip: Chip): Promise<void> {
-    this.set({ [this.kind.chipField]: chip } as Record<F, Chip>);
     this.set({
+      ...({ [this.kind.chipField]: chip } as Record<F, Chip>),
       pendingOrder: [],
       historyOrder: [],
       pag_page: 1,

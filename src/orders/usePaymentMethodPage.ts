@@ -10,6 +10,7 @@ import {
 } from '../models/checkout';
 import type { Restaurant } from '../models/restaurant';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
+import { openInAppBrowser } from '../platform/inAppBrowser';
 import type { WebViewSource } from '../platform/webView.types';
 import { dialPhone } from '../services/dial';
 import { tableMessage } from '../services/errorMessages';
@@ -32,11 +33,24 @@ import {
   emptyRestaurantCart,
   isChoiceComplete,
   isCreationConfirmed,
+  PAYPAL,
+  STRIPE,
+  TWO_PAY_NOW,
   UNCONFIRMED,
   type ErrorDetails,
   type PaymenMethod,
 } from './orderCreation';
-import { handOverTarget, toPayMent, type HandOverTarget } from './paymentHandOver';
+import {
+  cashExit,
+  handOverTarget,
+  orderToPayAgain,
+  payPalExit,
+  stripeExit,
+  toPayMent,
+  twoPayNowExit,
+  type HandOverTarget,
+  type PayAgainExit,
+} from './paymentHandOver';
 import {
   cashCeiling,
   NO_PAYMENT_SETTINGS,
@@ -170,6 +184,26 @@ export function usePaymentMethodPage() {
     [hendletRestaurantError, updateState],
   );
 
+  const getOrderDetail = useCallback(
+    async (code: string, id: string, current: () => boolean) => {
+      const answer = await ApiClient.getRestaurantOrder({ string_id: code, id });
+      if (!current()) return;
+      const order = orderToPayAgain(answer);
+      if (order.kind === 'missing') {
+        // The tiles stay: the service refuses a payment of an order it doesn't know.
+        MessengerModule.showToast({ message: i18n.t(order.message) });
+      } else if (order.kind === 'paid') {
+        MessengerModule.showToast({
+          message: i18n.t('payment_method_page_the_order_has_been_paid'),
+        });
+        updateState({ paymentStatus: 'PAID_SUCCESS', paymentMethodDialogVisible: false });
+      } else {
+        updateState({ orderType: order.orderType, orderToTalPrice: order.orderToTalPrice });
+      }
+    },
+    [updateState],
+  );
+
   const CheckSource = useCallback(async () => {
     const load = ++generation.current;
     const current = () => load === generation.current && !left.current;
@@ -178,8 +212,11 @@ export function usePaymentMethodPage() {
     try {
       await getRestaurantInfo(restaurantStringId, current);
       if (!current()) return;
-      // Paying an existing order again loads that order with the hand-over; nothing to read here.
-      if (orderId) return;
+      // Paying an existing order again needs that order, not a checkout.
+      if (orderId) {
+        await getOrderDetail(restaurantStringId, orderId, current);
+        return;
+      }
       const stored = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
       if (!current()) return;
       const record: Record<string, unknown> = isRecord(stored) ? stored : {};
@@ -191,7 +228,7 @@ export function usePaymentMethodPage() {
     } catch (e) {
       warn('payment intake failed', e);
     }
-  }, [getRestaurantInfo, hendletRestaurantError, updateState]);
+  }, [getOrderDetail, getRestaurantInfo, hendletRestaurantError, updateState]);
 
   // The sign-in check, once as the page opens; an intake running beside it stops once it leads away.
   useEffect(() => {
@@ -240,12 +277,93 @@ export function usePaymentMethodPage() {
     };
   }, [handleReturn, updateState]);
 
+  function showError(errorDetails: Partial<ErrorDetails>) {
+    updateState({ paymentStatus: 'PAID_ERROR', paymentMethodDialogVisible: true, errorDetails });
+  }
+
   function handOver(target: HandOverTarget) {
     return toPayMent(target, {
       paymenMethod: stateRef.current.paymenMethod,
+      stripePkKey: stateRef.current.stripePkKey,
       showPaying: () => updateState({ paymentMethodDialogVisible: false, paymentStatus: 'PAYING' }),
+      showSheet: (webViewSource) => updateState({ webViewSource, isWebViewModalVisible: true }),
+      // The tab is the customer's; the page doesn't wait for it to close.
+      openBrowserTab: (url) => void openInAppBrowser(url),
       handleReturn,
+      handleSuccessOffline,
+      showError,
     });
+  }
+
+  /** Goes on from a pay-again answer: the provider's page, the thank-you view or the error. */
+  async function follow(exit: PayAgainExit) {
+    if (exit.kind === 'handOver') await handOver(exit.target);
+    else if (exit.kind === 'paid') {
+      updateState({ paymentMethodDialogVisible: false, paymentStatus: 'PAID_SUCCESS' });
+    } else showError(exit.errorDetails);
+  }
+
+  async function handleSuccessOffline() {
+    const s = stateRef.current;
+    try {
+      updateState({ paymentStatus: 'PAYING', paymentMethodDialogVisible: true });
+      const answer = await ApiClient.postOrderOffline(
+        s.restaurantStringId,
+        s.orderId,
+        s.paymentCodType,
+        QUIET,
+      );
+      await follow(cashExit(answer));
+    } catch (e) {
+      warn('cash payment failed', e);
+    }
+  }
+
+  async function handleSuccessPayPal() {
+    const s = stateRef.current;
+    updateState({ paymentStatus: 'PAYING', paymentMethodDialogVisible: true });
+    const answer = await ApiClient.postOrderPaypal(s.restaurantStringId, s.orderId, QUIET);
+    await follow(payPalExit(answer));
+  }
+
+  async function handleSuccessStripe() {
+    const s = stateRef.current;
+    try {
+      const answer = await ApiClient.postOrderStripe(s.restaurantStringId, s.orderId, QUIET);
+      await follow(stripeExit(answer));
+    } catch (e) {
+      warn('card payment failed', e);
+      await follow(stripeExit({ error: true }));
+    }
+  }
+
+  async function handleSuccess2PayNow() {
+    const s = stateRef.current;
+    try {
+      const answer = await ApiClient.postOrder2PayNow(
+        s.restaurantStringId,
+        s.orderId,
+        s.twoPayNowWay,
+        QUIET,
+      );
+      await follow(twoPayNowExit(answer));
+    } catch (e) {
+      warn('2PayNow payment failed', e);
+      await follow(twoPayNowExit({ error: true }));
+    }
+  }
+
+  async function payAgain() {
+    const { paymenMethod, paymentCodType, twoPayNowWay } = stateRef.current;
+    try {
+      if (paymenMethod === PAYPAL) await handleSuccessPayPal();
+      // Awaited, so the pay lock holds until the cash payment has an answer.
+      else if (paymenMethod === CASH_ON_DELIVERY && paymentCodType !== '-1') await handOver({});
+      else if (paymenMethod === STRIPE) await handleSuccessStripe();
+      else if (paymenMethod === TWO_PAY_NOW && twoPayNowWay !== '-1') await handleSuccess2PayNow();
+    } catch (e) {
+      warn('paying again failed', e);
+    }
   }
 
   async function createOrder() {
@@ -315,8 +433,8 @@ export function usePaymentMethodPage() {
     }
     clickLock.current = true;
     try {
-      // Paying an order again is the hand-over's; a new order is created here.
-      if (!stateRef.current.orderId) await createOrder();
+      if (stateRef.current.orderId) await payAgain();
+      else await createOrder();
     } finally {
       clickLock.current = false;
     }

@@ -326,14 +326,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
 
   // --- orders and payments ---
   // Order creation: orderCreation.ts.
-  const payment = (suffix: string) =>
-    app.post(`${v1}/restaurant/:code/order/:id/payment/${suffix}`, async (request: Req, reply) =>
-      signedIn(request, reply) ? { ok: true } : reply,
-    );
-  payment('cash');
-  payment('paypal/live');
-  payment('stripe');
-  payment('2paynow');
+  // Paying an existing order: payAgain.ts.
   app.get(`${v1}/restaurant/:code/order/:id/payment/2paynow/query_2paynow_order`, async () => ({
     trans_status: 'PENDING',
   }));

@@ -2,6 +2,7 @@ import addressBook from './fixtures/addressBook.json';
 import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
 import orders from './fixtures/orders.json';
+import payAgainOrders from './fixtures/payAgainOrders.json';
 import packageMeals from './fixtures/packageMeals.json';
 import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
@@ -51,6 +52,10 @@ export interface StandInState {
   orderAnswers: Record<string, Json>;
   /** The next creation commits its order and then drops the connection instead of answering. */
   dropNextOrderAnswer: boolean;
+  /** Stripe checkout sessions handed out, each with its order. */
+  paymentSessions: Record<string, string>;
+  /** The stand-in's Stripe.js comes without `redirectToCheckout`, as current Stripe.js does. */
+  stripeWithoutRedirect: boolean;
 }
 
 export interface SentCode {
@@ -91,7 +96,7 @@ export function seedState(now = new Date()): StandInState {
     setMeals: [...setMeals, ...payments.setMeals],
     packageMeals: [...packageMeals, ...payments.packageMeals],
     couponPackages: [...restaurantPages.couponPackages, ...payments.couponPackages],
-    orders,
+    orders: [...orders, ...payAgainOrders],
     bookingOrders: [],
     messages: [],
     levelDelivery: { ...restaurantPages.levelDelivery, ...addressBook.levelDelivery },
@@ -109,6 +114,8 @@ export function seedState(now = new Date()): StandInState {
     createdOrders: [],
     orderAnswers: {},
     dropNextOrderAnswer: false,
+    paymentSessions: {},
+    stripeWithoutRedirect: false,
   } as StandInState);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {

@@ -42,9 +42,9 @@ test('a guest opens the menu from home, sees the sign-in line and reaches the op
   await expect(menu(page)).toHaveCount(0);
   await expect(screenOf(page, 'setting_page')).toBeVisible();
 
-  // From there, the visited restaurants lead back home.
-  await openMenu(page, 'setting_page');
-  await menu(page).getByTestId('side-menu-zelvoranto').click();
+  // The settings have no menu of their own: their back chevron leads home.
+  await expect(screenOf(page, 'setting_page').getByTestId('menu-button')).toHaveCount(0);
+  await screenOf(page, 'setting_page').getByTestId('back-button').click();
   await expect(screenOf(page, 'zelvoranto')).toBeVisible();
   await expect(screenOf(page, 'setting_page')).toHaveCount(0);
 

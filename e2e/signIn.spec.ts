@@ -209,23 +209,6 @@ test('the privacy dialog shows the policy and asks nothing of any other host', a
   expect(elsewhere).toEqual([]);
 });
 
-test('Google sign-in on the web hands the stand-in token up; an account without a phone goes to the binding', async ({
-  app,
-  page,
-}) => {
-  await reachPhonePage(app, page);
-  await confirmPhone(page);
-  await page.getByTestId('sign-in-vcode-count').click();
-  await page.getByTestId('sign-in-panel-google').click();
-  await expect(page.getByTestId('sign-in-pending-THIRD_PARTY_SIGN_IN_PHONE')).toBeVisible();
-  const init = app.standIn.requests().find((r) => r.path === '/v1/customer/init');
-  expect(init?.body).toMatchObject({
-    third_party_type: 'GOOGLE',
-    third_party_token: expect.any(String),
-  });
-  expect(await app.readRecord('TOKEN')).toBeNull();
-});
-
 test('a customer with unread notices who had not accepted the policy: the dot lights and the acceptance is recorded', async ({
   app,
   page,

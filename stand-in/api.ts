@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { solidPng } from './pictures';
 import { serviceError } from './serviceError';
 import { hashPassword, standInNow } from './signIn';
+import { linkProvider, PROVIDER_SECRETS } from './providerLinks';
 import type { Json, StandInState } from './state';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, unknown> }>;
@@ -92,7 +93,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
 
   /** The customer record as the service sends it: visited restaurants as summaries. */
   const customerView = ({ password_hash: _secret, ...c }: Json): Json => ({
-    ...c,
+    ...Object.fromEntries(Object.entries(c).filter(([name]) => !PROVIDER_SECRETS.includes(name))),
     restaurant_string_ids: list(c.restaurant_string_ids).flatMap((code) => {
       const r = restaurantByCode(code);
       return r ? [r] : [];
@@ -116,44 +117,27 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     c.avatar = `${'/v1'}/customer/${c._id}/avatar.jpg`;
     return { ok: true };
   });
-  app.post(`${v1}/:segment/bind/email`, async (request: Req, reply) => {
-    const body = request.body as { _id?: string; email?: string };
-    const c = own(request, reply, String(body?._id ?? ''));
-    if (!c) return reply;
-    c.email = body.email;
-    return { ok: true };
-  });
-  app.post(`${v1}/:segment/bind/phone`, async (request: Req, reply) => {
-    const body = request.body as { _id?: string; phone?: string; phone_prefix?: string };
-    const c = own(request, reply, String(body?._id ?? ''));
-    if (!c) return reply;
-    c.phone = body.phone;
-    c.phone_prefix = body.phone_prefix;
-    return { ok: true };
-  });
-  for (const provider of ['facebook', 'google']) {
-    app.patch(`${v1}/customer/:id/bind/${provider}`, async (request: Req, reply) =>
-      own(request, reply, request.params.id) ? { nModified: 1 } : reply,
-    );
-    app.delete(`${v1}/customer/:id/unlock/${provider}`, async (request: Req, reply) =>
-      own(request, reply, request.params.id) ? { nModified: 1 } : reply,
-    );
-  }
   app.get(`${v1}/customer/:id`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     return c ? customerView(c) : reply;
   });
-  app.patch(`${v1}/customer/password`, async (request: Req, reply) =>
-    signedIn(request, reply) ? { ok: true } : reply,
-  );
   app.patch(`${v1}/customer/:id`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     if (!c) return reply;
     const {
       restaurant_string_ids: _ignored,
       password_hash: _notWritable,
+      third_party: thirdParty,
       ...changes
     } = (request.body ?? {}) as Json;
+    for (const name of PROVIDER_SECRETS) delete changes[name];
+    // A Google or Facebook account handed over at sign-in is linked, as the service does.
+    if (thirdParty && typeof thirdParty === 'object') {
+      const { type, token } = thirdParty as Json;
+      const outcome = linkProvider(state(), c, type, token);
+      if (outcome === 'invalid') return serviceError(reply, 403, 1046, 'token invalid');
+      if (outcome === 'taken') return serviceError(reply, 403, 1007, 'linked to another account');
+    }
     // A password is kept only as its hash.
     if (typeof changes.password === 'string') {
       c.password_hash = hashPassword(changes.password);

@@ -17,7 +17,9 @@ import { registerOrderCreation } from './orderCreation';
 import { registerPayAgain } from './payAgain';
 import { registerProviderPages, registerStripeJs } from './providerPages';
 import { registerReCaptcha } from './reCaptcha';
+import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
+import { registerSocialProviders } from './socialProviders';
 import { seedState, type StandInState } from './state';
 
 /** One request the stand-in received from the app. */
@@ -230,6 +232,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerPayAgain(app, () => state, pagesOrigin);
   registerStripeJs(app, () => state, pagesOrigin);
   registerSignIn(app, () => state);
+  registerSocialProviders(app, () => state);
+  registerAccountChanges(app, () => state);
   registerReCaptcha(app, () => state);
   registerGoogleRoutes(app);
   registerPlacesRoutes(app);

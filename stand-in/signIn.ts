@@ -2,6 +2,7 @@ import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { serviceError } from './serviceError';
+import { linkedCustomer } from './providerLinks';
 import type { Json, StandInState } from './state';
 
 // What the service checks when a customer asks for an SMS code and signs in: codes are random,
@@ -16,19 +17,42 @@ const CODES_PER_DAY = 5;
 const PASSWORD_TRIES = 5;
 export const TOKEN_LIFETIME_S = 7 * 24 * 3600;
 
-const CODE_TYPES = ['INIT_BY_PHONE', 'RESET_PASSWORD_BY_PHONE', 'BIND_PHONE'];
+const CODE_TYPES = ['INIT_BY_PHONE', 'RESET_PASSWORD_BY_PHONE', 'BIND_PHONE', 'BIND_EMAIL'];
 
 /** The stand-in's clock: real time plus the offset a test set. */
 export const standInNow = (state: StandInState) => Date.now() + state.clockOffsetMs;
 
-const accountKey = (prefix: unknown, phone: unknown) =>
+export const accountKey = (prefix: unknown, phone: unknown) =>
   `${String(prefix ?? '')} ${String(phone ?? '')}`;
+
+/** Where a code goes: the phone (calling code and number), or the address of an e-mail code. */
+export const emailAddress = (email: unknown) => `email ${String(email ?? '')}`;
+
+const codeAddress = (body: Json) =>
+  body.type === 'BIND_EMAIL' ? emailAddress(body.email) : accountKey(body.phone_prefix, body.phone);
+
+export type CodeCheck = 'ok' | 'none' | 'expired' | 'wrong';
+
+/** Checks the code last sent to `address` for `type`; a right one is used up. */
+export function checkCode(
+  state: StandInState,
+  address: string,
+  type: string,
+  value: unknown,
+): CodeCheck {
+  const entry = state.codes[`${address} ${type}`];
+  if (!entry || entry.used) return 'none';
+  if (entry.expiresAt < standInNow(state)) return 'expired';
+  if (String(value ?? '') !== entry.value) return 'wrong';
+  entry.used = true;
+  return 'ok';
+}
 
 export function hashPassword(password: string, salt = randomBytes(12).toString('hex')): string {
   return `scrypt$${salt}$${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
-function passwordMatches(password: unknown, stored: unknown): boolean {
+export function passwordMatches(password: unknown, stored: unknown): boolean {
   if (typeof password !== 'string' || typeof stored !== 'string') return false;
   const [kind, salt, hex] = stored.split('$');
   if (kind !== 'scrypt' || !salt || !hex) return false;
@@ -84,12 +108,17 @@ export function registerSignIn(app: FastifyInstance, state: () => StandInState) 
   app.post('/v1/code', async (request, reply) => {
     const body = (request.body ?? {}) as Json;
     const type = String(body.type ?? '');
-    if (!CODE_TYPES.includes(type) || !body.phone || !body.phone_prefix) {
+    const email = type === 'BIND_EMAIL';
+    if (!CODE_TYPES.includes(type) || (email ? !body.email : !body.phone || !body.phone_prefix)) {
       return serviceError(reply, 400, 1008, 'invalid code request');
     }
     const s = state();
+    // A phone that already belongs to an account can't be bound to another one.
+    if (type === 'BIND_PHONE' && byPhone(body.phone_prefix, body.phone)) {
+      return serviceError(reply, 403, 1007, 'the phone is registered');
+    }
     const now = standInNow(s);
-    const key = accountKey(body.phone_prefix, body.phone);
+    const key = codeAddress(body);
     const sent = (s.codeRequests[key] ?? []).filter((at) => now - at < DAY_MS);
     if (sent.length > 0 && now - sent[sent.length - 1] < CODE_GAP_MS) {
       return serviceError(reply, 403, 'CODE_1002', 'wait before asking again');
@@ -99,8 +128,9 @@ export function registerSignIn(app: FastifyInstance, state: () => StandInState) 
     }
     s.codeRequests[key] = [...sent, now];
     s.codes[`${key} ${type}`] = {
-      phone_prefix: String(body.phone_prefix),
-      phone: String(body.phone),
+      phone_prefix: email ? '' : String(body.phone_prefix),
+      phone: email ? '' : String(body.phone),
+      ...(email ? { email: String(body.email) } : {}),
       type,
       value: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       expiresAt: now + CODE_LIFETIME_MS,
@@ -111,22 +141,16 @@ export function registerSignIn(app: FastifyInstance, state: () => StandInState) 
 
   /** Checks a code once: a wrong, expired or missing code is refused with its own code. */
   const useCode = (reply: FastifyReply, body: Json, type: string): boolean => {
-    const s = state();
-    const entry = s.codes[`${accountKey(body.phone_prefix, body.phone)} ${type}`];
-    if (!entry || entry.used) {
-      void serviceError(reply, 403, 'CODE_1005', 'no code was sent');
-      return false;
-    }
-    if (entry.expiresAt < standInNow(s)) {
-      void serviceError(reply, 403, 'CODE_1004', 'code expired');
-      return false;
-    }
-    if (String(body.code_value ?? '') !== entry.value) {
-      void serviceError(reply, 403, 'CODE_1003', 'code mismatch');
-      return false;
-    }
-    entry.used = true;
-    return true;
+    const check = checkCode(
+      state(),
+      accountKey(body.phone_prefix, body.phone),
+      type,
+      body.code_value,
+    );
+    if (check === 'none') void serviceError(reply, 403, 'CODE_1005', 'no code was sent');
+    else if (check === 'expired') void serviceError(reply, 403, 'CODE_1004', 'code expired');
+    else if (check === 'wrong') void serviceError(reply, 403, 'CODE_1003', 'code mismatch');
+    return check === 'ok';
   };
 
   app.post('/v1/customer/init', async (request, reply) => {
@@ -141,16 +165,14 @@ export function registerSignIn(app: FastifyInstance, state: () => StandInState) 
           ? serviceError(reply, 403, 1048, 'facebook token invalid')
           : serviceError(reply, 403, 1046, 'google token invalid');
       }
-      const linkField = type === 'GOOGLE' ? 'google_related_email' : 'facebook_related_email';
-      let customer = s.customers.find((c) => c[linkField] === issued.email);
-      if (!customer) {
-        customer = newCustomer({
-          [linkField]: issued.email,
-          [type === 'GOOGLE' ? 'google_related_status' : 'facebook_related_status']: true,
-        });
-        s.customers.push(customer);
+      if (type === 'GOOGLE' && !issued.email) {
+        return serviceError(reply, 403, 1047, 'google token has no email');
       }
-      if (!customer.phone) return serviceError(reply, 403, 1051, 'the account has no phone');
+      if (!issued.subject) return serviceError(reply, 403, 1049, 'facebook token has no id');
+      // The account is known only once a customer linked it; until then the service knows no
+      // phone for it, and the app binds one.
+      const customer = linkedCustomer(s, issued);
+      if (!customer?.phone) return serviceError(reply, 403, 1051, 'the account has no phone');
       return { ...issueToken(s, String(customer._id)), shortage: shortage(customer) };
     }
 
@@ -203,32 +225,20 @@ export function registerSignIn(app: FastifyInstance, state: () => StandInState) 
     return { success: true, score: s.reCaptchaScore };
   });
 
-  // Stand-ins of Google's and Facebook's sign-in for the web build: each hands out the
-  // provider's token for one made-up account.
-  app.post<{ Params: { provider: string } }>('/oauth/:provider/token', async (request, reply) => {
-    const type = request.params.provider.toUpperCase();
-    if (type !== 'GOOGLE' && type !== 'FACEBOOK') return reply.code(404).send({});
-    const token = randomBytes(24).toString('base64url');
-    const email = String(
-      ((request.body ?? {}) as Json).email ?? `${type.toLowerCase()}.user@example.test`,
-    );
-    state().socialTokens[token] = { type, email };
-    return type === 'GOOGLE'
-      ? { type: 'success', idToken: token }
-      : { type: 'success', accessToken: token };
-  });
-
   // Test controls: the SMS codes sent (in place of the phone), the next reCAPTCHA score, and
   // the stand-in's clock.
   app.get('/__stand-in/codes', async () =>
-    Object.values(state().codes).map(({ phone_prefix, phone, type, value, expiresAt, used }) => ({
-      phone_prefix,
-      phone,
-      type,
-      code: value,
-      expiresAt,
-      used,
-    })),
+    Object.values(state().codes).map(
+      ({ phone_prefix, phone, email, type, value, expiresAt, used }) => ({
+        phone_prefix,
+        phone,
+        ...(email ? { email } : {}),
+        type,
+        code: value,
+        expiresAt,
+        used,
+      }),
+    ),
   );
   app.post<{ Body: { score?: unknown; script?: unknown } }>(
     '/__stand-in/recaptcha',

@@ -36,7 +36,7 @@ export interface StandInState {
   /** Wrong passwords in a row per customer, and until when the account is locked. */
   passwordFailures: Record<string, { count: number; lockedUntil: number }>;
   /** Tokens the stand-in's Google and Facebook pages handed out. */
-  socialTokens: Record<string, { type: string; email: string }>;
+  socialTokens: Record<string, SocialToken>;
   /** v3 tokens the stand-in's reCAPTCHA script handed out, each scored once. */
   reCaptchaTokens: string[];
   /** The score siteverify answers; null answers without one. */
@@ -58,9 +58,20 @@ export interface StandInState {
   stripeWithoutRedirect: boolean;
 }
 
+/** A token the stand-in's Google or Facebook page handed out, for one of its accounts. */
+export interface SocialToken {
+  type: string;
+  /** The provider's own id of the account. */
+  subject: string;
+  /** Empty for an account that shares no e-mail. */
+  email: string;
+}
+
 export interface SentCode {
   phone_prefix: string;
   phone: string;
+  /** The address of an e-mail code. */
+  email?: string;
   type: string;
   value: string;
   expiresAt: number;

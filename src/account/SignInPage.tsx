@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../models/routes';
-import { PageTitleBar } from '../widgets/PageTitleBar';
 import { useDocumentTitle } from '../widgets/useDocumentTitle';
 import { useScreenBackAction } from '../widgets/useScreenBackAction';
 import { ICheckoutShowedPageNames as Pages } from './ICheckoutShowedPageNames';
 import { CompleteCustomerInfoPage } from './lazyAddressForms';
+import { SignInForgetPasswordPage } from './SignInForgetPasswordPage';
 import { SignInPasswordPage } from './SignInPasswordPage';
 import { SignInPhonePage } from './SignInPhonePage';
 import { SignInVcodePage } from './SignInVcodePage';
+import { ThirdPartySignInPhonePage } from './ThirdPartySignInPhonePage';
 import { useSignInController } from './useSignInController';
 
 // The page is titled by the sub-page it shows.
@@ -21,7 +22,12 @@ const PAGE_TITLES: Partial<Record<Pages, string>> = {
   [Pages.SIGN_IN_INPUT_VCODE_PAGE]: 'reset_password_page_text_insert_vcode',
   [Pages.SIGN_IN_INPUT_PASSWORD_PAGE]: 'delivery_address_page_please_enter_your_password',
   [Pages.COMPLETE_CUSTOMER_INFO_PAGE]: 'signup_page_text_perfect_information',
+  [Pages.FORGET_PASSWORD]: 'signin_page_text_forget_password',
+  [Pages.THIRD_PARTY_SIGN_IN_PHONE]: 'reset_password_page_text_insert_vcode',
 };
+
+// The binding page's wait keeps running on this screen: its gate stops nothing.
+const keepWaiting = () => {};
 
 /** The sign-in screen: one sub-page at a time over one controller. */
 export function SignInPage() {
@@ -98,22 +104,35 @@ export function SignInPage() {
         />
       );
       break;
+    case Pages.FORGET_PASSWORD:
+      page = (
+        <SignInForgetPasswordPage
+          {...shared}
+          vcodeTimeMS={state.vcodeTimeMS}
+          sendPhoneGetVerificationCode={() => void controller.getVerificationCode()}
+          checkoutClearInterval={controller.checkoutClearInterval}
+          signIn={(body) => void controller.signIn(body)}
+        />
+      );
+      break;
+    case Pages.THIRD_PARTY_SIGN_IN_PHONE:
+      page = (
+        <ThirdPartySignInPhonePage
+          phonePrefix={state.phonePrefix}
+          phone={state.phone}
+          phonePrefixName={state.phonePrefixName}
+          acountInputVisible={state.acountInputVisible}
+          vcodeTimeMS={state.vcodeTimeMS}
+          updateState={controller.updateState}
+          updateShowedPage={controller.updateShowedPage}
+          sendPhoneGetVerificationCode={() => void controller.getVerificationCode()}
+          checkoutClearInterval={keepWaiting}
+          signIn={(body) => void controller.signIn(body)}
+        />
+      );
+      break;
     case Pages.ORDER_DETAIL_PAGE:
       break;
-    default:
-      // The profile form, the password reset and the phone binding come with their own pages;
-      // until then their place offers the way out.
-      page = (
-        <View testID={`sign-in-pending-${state.showedPage}`}>
-          <PageTitleBar
-            updateShowedPage={
-              state.showedPage === Pages.FORGET_PASSWORD
-                ? () => controller.updateShowedPage(Pages.SIGN_IN_INPUT_PHONE_PAGE)
-                : controller.goHistory
-            }
-          />
-        </View>
-      );
   }
 
   return (

@@ -2,15 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { socialSignIn } from '../platform/socialSignIn';
-import { FacebookSignInError } from '../platform/socialSignIn.types';
-import {
-  FACKBOOK_APP_ID,
-  GOOGLE_Android_CLIENT_ID,
-  GOOGLE_Android_CLIENT_STANDALONE_ID,
-  GOOGLE_IOS_CLIENT_ID,
-  GOOGLE_IOS_CLIENT_STANDALONE_ID,
-} from '../services/settings';
 import { IS_VCODE } from '../services/validation';
 import { BaseInput } from '../widgets/BaseInput';
 import { PageTitleBar } from '../widgets/PageTitleBar';
@@ -18,6 +9,7 @@ import { SAVE_BUTTON_GREY, SAVE_BUTTON_YELLOW, SaveButton } from '../widgets/Sav
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
 import { ReCaptchaGateViews } from './ReCaptchaGateViews';
 import { codeSignInBody, VCODE_WAIT_S, type ThirdPartyType } from './signInLogic';
+import { facebookLogIn as facebookSdkLogIn, googleLogIn as googleSdkLogIn } from './socialLogIn';
 import type { SignInSubPageProps } from './signInPageProps';
 import { useReCaptchaGate } from './useReCaptchaGate';
 
@@ -59,29 +51,15 @@ export function SignInVcodePage(props: Props) {
   }
 
   async function googleLogIn() {
-    try {
-      const result = await socialSignIn.google({
-        androidClientId: GOOGLE_Android_CLIENT_ID,
-        iosClientId: GOOGLE_IOS_CLIENT_ID,
-        androidStandaloneAppClientId: GOOGLE_Android_CLIENT_STANDALONE_ID,
-        iosStandaloneAppClientId: GOOGLE_IOS_CLIENT_STANDALONE_ID,
-        scopes: ['profile', 'email'],
-      });
-      if (result.type === 'success') loginByThirdParty('GOOGLE', result.idToken ?? '');
-    } catch {
-      // a failed or cancelled Google sign-in says nothing
-    }
+    const token = await googleSdkLogIn();
+    // A failed or cancelled Google sign-in says nothing.
+    if (token !== null) loginByThirdParty('GOOGLE', token);
   }
 
   async function facebookLogIn() {
-    try {
-      const result = await socialSignIn.facebook(FACKBOOK_APP_ID, ['public_profile']);
-      if (result.type === 'success') loginByThirdParty('FACEBOOK', result.accessToken);
-    } catch (e) {
-      // Only the error's code is shown: the provider's own words stay out of the app.
-      const code = e instanceof FacebookSignInError ? e.code : 'unknown';
-      Alert.alert(`Facebook Login Error: ${code}`);
-    }
+    const outcome = await facebookSdkLogIn();
+    if (outcome.kind === 'success') loginByThirdParty('FACEBOOK', outcome.token);
+    else if (outcome.kind === 'error') Alert.alert(`Facebook Login Error: ${outcome.code}`);
   }
 
   const countText = counting

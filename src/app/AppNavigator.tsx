@@ -32,7 +32,10 @@ const SCREENS = {
     (m) => m.RestaurantPage,
   ),
   OrderPage: placeholder('OrderPage'),
-  settingPage: placeholder('setting_page'),
+  settingPage: lazyScreen(
+    () => import('../account/SettingPage'),
+    (m) => m.SettingPage,
+  ),
   MyAccount: placeholder('MyAccount'),
   deliveryAddress: lazyScreen(
     () => import('../account/DeliveryAddressPage'),
@@ -42,8 +45,14 @@ const SCREENS = {
     () => import('../account/DeliveryAddressPage'),
     (m) => m.DeliveryAddressPage,
   ),
-  ModifyEmailOrPhone: placeholder('ModifyEmailOrPhone'),
-  ModifyPassword: placeholder('ModifyPassword'),
+  ModifyEmailOrPhone: lazyScreen(
+    () => import('../account/ModifyEmailOrPhone'),
+    (m) => m.ModifyEmailOrPhone,
+  ),
+  ModifyPassword: lazyScreen(
+    () => import('../account/ModifyPassword'),
+    (m) => m.ModifyPassword,
+  ),
   SignInPage: lazyScreen(
     () => import('../account/SignInPage'),
     (m) => m.SignInPage,

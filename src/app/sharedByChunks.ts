@@ -13,16 +13,27 @@
 // - the address forms' lazy entry, the address rules and writes, the straight-line distance,
 //   and the form widgets (phone, password and text fields, title bar, save button): the
 //   sign-in screen, the address book and the address forms' own chunk.
+// - the robot check and the buttons: the sign-in and contact change screens; the password
+//   field: also the password screen; the caption row: the contact change and password screens;
+//   the policy's text: the sign-in and settings screens.
+// - Keyboard: the password reset's button and the account screens' scrolling areas; the password
+//   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
 // - the speech bubble and the dial and link helpers: the restaurant and payment screens.
-import { Alert, PanResponder, TouchableOpacity } from 'react-native';
+import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
 import { asAddressList } from '../account/addressList';
 import { toast } from '../account/addressWrites';
 import { ICheckoutShowedPageNames } from '../account/ICheckoutShowedPageNames';
 import { CreateAddress } from '../account/lazyAddressForms';
 import { PasswordInput } from '../account/PasswordInput';
+import { modifyPasswordStep } from '../account/passwordLogic';
+import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
+import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
+import { TitleComponent } from '../account/TitleComponent';
+import { useReCaptchaGate } from '../account/useReCaptchaGate';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
+import { FacebookSignInError } from '../platform/socialSignIn.types';
 import { errorCatching } from '../services/errorMessages';
 import { BaseInput } from '../widgets/BaseInput';
 import { dialPhone } from '../services/dial';
@@ -34,6 +45,7 @@ import { SaveButton } from '../widgets/SaveButton';
 
 export const SHARED_BY_CHUNKS = [
   Alert,
+  Keyboard,
   PanResponder,
   TouchableOpacity,
   dayjs,
@@ -51,4 +63,10 @@ export const SHARED_BY_CHUNKS = [
   SaveButton,
   BubbleBox,
   dialPhone,
+  PrivacyPolicyContent,
+  ReCaptchaGateViews,
+  TitleComponent,
+  useReCaptchaGate,
+  modifyPasswordStep,
+  FacebookSignInError,
 ] as const;

@@ -470,8 +470,21 @@ const ENDPOINTS: [
   ['delect_account', (a, id) => a.delect_account(id), 'DELETE', `/v2/customer/${C}`],
 ];
 
+// The stand-in judges these bodies as the service does (codes, tokens, passwords); the
+// catalogue checks only what the client sends, so their answer is scripted.
+const JUDGED_BY_THE_SERVICE = new Set([
+  'post_bind_email',
+  'post_bind_phone',
+  'bindFackBook',
+  'bindGoogle',
+  'patch_customer_password',
+]);
+
 describe('endpoint catalogue', () => {
-  test.each(ENDPOINTS)('%s', async (_, invoke, method, path, query = {}, body = undefined) => {
+  test.each(ENDPOINTS)('%s', async (name, invoke, method, path, query = {}, body = undefined) => {
+    if (JUDGED_BY_THE_SERVICE.has(name)) {
+      await script(method, path.split(C).join(customerId), { status: 200, body: { ok: true } });
+    }
     const answer = await invoke(ApiClient, customerId);
     const request = lastRequest();
     const withId = (text: string) => text.split(C).join(customerId);

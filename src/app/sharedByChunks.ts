@@ -19,6 +19,7 @@
 // - Keyboard: the password reset's button and the account screens' scrolling areas; the password
 //   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
 // - the speech bubble and the dial and link helpers: the restaurant and payment screens.
+// - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
 import { asAddressList } from '../account/addressList';
@@ -42,6 +43,7 @@ import { MarkdownView } from '../widgets/lazySheets';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
+import { sheetFirstPage } from '../widgets/WebViewSheetPolicy';
 
 export const SHARED_BY_CHUNKS = [
   Alert,
@@ -69,4 +71,5 @@ export const SHARED_BY_CHUNKS = [
   useReCaptchaGate,
   modifyPasswordStep,
   FacebookSignInError,
+  sheetFirstPage,
 ] as const;

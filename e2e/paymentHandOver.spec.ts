@@ -2,8 +2,10 @@ import it from '../src/i18n/it.json';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, test, type AppDriver } from './fixtures';
 
-// PAYAL takes every method; the demo customer has unpaid orders there to pay again
-// (PAYAGAIN01, PAYAGAIN02) and a paid one (PAYAGAIN03). The app starts in Italian.
+// PAYAL takes every method; Paola has unpaid orders there to pay again (PAYAGAIN01,
+// PAYAGAIN02) and a paid one (PAYAGAIN03). The app starts in Italian.
+
+const PAOLA = '6a2b00000000000000000090';
 
 const pasta = {
   _id: 'd-payal-1',
@@ -46,11 +48,39 @@ async function openNewOrder(app: AppDriver) {
   return customer;
 }
 
+/** Signs Paola in the way a finished sign-in leaves the records, and starts the app afresh. */
+async function signInPaola(app: AppDriver) {
+  const issued = await (
+    await fetch(`${app.standIn.url}/__stand-in/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ customerId: PAOLA }),
+    })
+  ).json();
+  const customer = app.standIn.state().customers.find((c) => c._id === PAOLA)!;
+  await app.writeRecords({
+    TOKEN: {
+      access_token: issued.accessToken,
+      expiresInDate: new Date(Date.now() + issued.expiresIn * 1000).toISOString(),
+    },
+    ACCOUNT: {
+      _id: customer._id,
+      nickname: customer.nickname,
+      first_name: customer.first_name,
+      last_name: customer.last_name,
+      email: customer.email,
+      is_virtual: customer.is_virtual,
+    },
+  });
+  await app.open();
+  await app.homeReloaded(customer as { _id: string }, 1);
+  return customer as { _id: string };
+}
+
 /** Paying an existing order again, as its detail page opens the payment page. */
 async function openPayAgain(app: AppDriver, orderId: string) {
   await app.open();
-  const customer = await app.signInDemoCustomer();
-  await app.homeReloaded(customer, 1);
+  const customer = await signInPaola(app);
   await app.navigate('PaymentMethodPage', { string_id: 'PAYAL', orderId });
   await expect(app.page.getByTestId('screen-PaymentMethodPage')).toBeVisible();
   return customer;
@@ -149,11 +179,16 @@ test('2PayNow: its page opens in a tab and the payment page gives way to the ord
   await opened.close();
 });
 
-test('paying again: a double click sends one request; the sheet’s Pay settles that order', async ({
+test('paying again from the order’s detail: a double click sends one request; the sheet’s Pay settles that order', async ({
   app,
   page,
 }) => {
-  await openPayAgain(app, 'PAYAGAIN02');
+  await app.open();
+  await signInPaola(app);
+  await app.navigate('MyOrderPage');
+  await page.getByTestId('order-card-PAYAGAIN02').click();
+  await page.getByTestId('order-detail-pay-again').click();
+  await expect(page.getByTestId('screen-PaymentMethodPage')).toBeVisible();
   await page.getByTestId('payment-tile-paypal').click();
   await page.getByTestId('payment-pay').dblclick();
   const frame = sheetFrame(app);

@@ -217,6 +217,7 @@ function createOrder(
     total_price: total / 100,
     create_date: new Date(standInNow(state)).toISOString(),
   };
+  if (detail.type === '2PAYNOW') order.payment_2paynow_cycle_state = 'WAIT_BUYER_PAY';
   state.createdOrders.push(order);
   return {
     answer: {

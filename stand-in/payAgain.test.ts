@@ -3,8 +3,9 @@ import { io as connectClient, type Socket } from 'socket.io-client';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
-const demo = '6a2b00000000000000000001';
-const other = '6a2b00000000000000000002';
+// The customer with orders to pay again, and another one.
+const paola = '6a2b00000000000000000090';
+const other = '6a2b00000000000000000001';
 let token = '';
 const clients: Socket[] = [];
 
@@ -27,7 +28,7 @@ async function issue(customerId: string): Promise<string> {
 
 beforeEach(async () => {
   await fetch(`${standIn.url}/__stand-in/reset`, { method: 'POST' });
-  token = await issue(demo);
+  token = await issue(paola);
 });
 
 const pay = (tail: string, orderId: string, body: unknown = {}, as = token) =>
@@ -40,7 +41,6 @@ const pay = (tail: string, orderId: string, body: unknown = {}, as = token) =>
 const order = (id: string) => standIn.state().orders.find((o) => o._id === id)!;
 
 test.each([
-  { name: 'another customer’s order', tail: 'stripe', id: 'PAYAGAIN05', status: 403, code: 1002 },
   { name: 'an unknown order', tail: 'stripe', id: 'NOSUCH', status: 404, code: 1001 },
   { name: 'a paid order', tail: 'paypal/live', id: 'PAYAGAIN03', status: 409, code: 1007 },
   { name: 'a paid order, in cash', tail: 'cash', id: 'PAYAGAIN03', status: 409, code: 1007 },
@@ -58,8 +58,11 @@ test.each([
   expect((await answer.json()).error).toMatchObject({ code, statusCode: status });
 });
 
-test('pay-again refuses a caller without a token', async () => {
+test('pay-again refuses a caller without a token, and another customer', async () => {
   expect((await pay('stripe', 'PAYAGAIN01', {}, 'stale')).status).toBe(403);
+  const theirs = await pay('stripe', 'PAYAGAIN01', {}, await issue(other));
+  expect(theirs.status).toBe(403);
+  expect((await theirs.json()).error).toMatchObject({ code: 1002 });
 });
 
 test('pay-again answers each provider’s target, on the outside pages’ origin', async () => {
@@ -108,7 +111,7 @@ test.each([
 ])(
   '$provider: $outcome settles the order and tells only its customer',
   async ({ provider, event, outcome }) => {
-    const mine = await connect(demo);
+    const mine = await connect(paola);
     const theirs = await connect(other);
     const heard: string[] = [];
     mine.on(event, (p: { value: string }) => heard.push(`mine ${p.value}`));
@@ -165,7 +168,7 @@ test('Stripe.js knows the sessions handed out, and its variant has no redirect',
 });
 
 test('dropping a customer’s connections closes the transport, and the client comes back', async () => {
-  const mine = await connect(demo);
+  const mine = await connect(paola);
   const theirs = await connect(other);
   const reasons: string[] = [];
   const back = new Promise<void>((resolve) =>
@@ -177,7 +180,7 @@ test('dropping a customer’s connections closes the transport, and the client c
   const answer = await fetch(`${standIn.url}/__stand-in/realtime/drop`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ customerId: demo }),
+    body: JSON.stringify({ customerId: paola }),
   });
   expect(await answer.json()).toEqual({ dropped: 1 });
   await back;
@@ -185,4 +188,18 @@ test('dropping a customer’s connections closes the transport, and the client c
   expect(reasons).toEqual(['transport close']);
   expect(mine.connected).toBe(true);
   expect(theirs.connected).toBe(true);
+});
+
+test('2PayNow: the order waits in its payment cycle until its page’s Pay settles it', async () => {
+  const mine = await connect(paola);
+  const told = new Promise<unknown>((resolve) => mine.once('ORDER_UPDATED_EVENT', resolve));
+  await fetch(`${standIn.url}/v1/restaurant/PAYAL/order/PAYAGAIN01/payment/2paynow?type=0`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(order('PAYAGAIN01').payment_2paynow_cycle_state).toBe('WAIT_BUYER_PAY');
+  expect((await settle('2paynow', 'PAYAGAIN01', 'pay')).status).toBe(200);
+  expect(await told).toEqual({ orderId: 'PAYAGAIN01', newValue: { payment_status: '1' } });
+  expect(order('PAYAGAIN01').payment_status).toBe('1');
+  expect(order('PAYAGAIN01')).not.toHaveProperty('payment_2paynow_cycle_state');
 });

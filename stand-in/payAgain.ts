@@ -97,6 +97,8 @@ export function registerPayAgain(
     if (!order) return reply;
     const way = request.query.type;
     if (way !== '0' && way !== '1' && way !== '5') return serviceError(reply, 400, 1008, 'type');
+    // The order waits in 2PayNow's payment cycle, which the order list's polling follows.
+    order.payment_2paynow_cycle_state = 'WAIT_BUYER_PAY';
     const extra = `&type=${way}`;
     return {
       payment_url: providerPage(pagesOrigin(request), '2paynow/pay', String(order._id), extra),

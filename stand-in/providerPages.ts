@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { settleTwoPayNow } from './orderHistory';
 import { findOrder } from './payAgain';
 import type { Json, StandInState } from './state';
 
@@ -157,7 +158,8 @@ export function registerProviderPages(pages: FastifyInstance, options: ProviderP
       if (!order) return reply.code(404).send({ error: 'no such payment' });
       if (order.payment_status !== '0') return reply.code(409).send({ error: 'already paid' });
       const paid = outcome === 'pay';
-      if (paid) order.payment_status = '1';
+      if (provider === '2paynow') settleTwoPayNow(order, paid ? 'TRADE_SUCCESS' : 'TRADE_CLOSED');
+      else if (paid) order.payment_status = '1';
       const value = paid ? 'PAYMENT_SUCCESSED' : 'PAYMENT_FAILED';
       const payload =
         provider === '2paynow'

@@ -14,6 +14,7 @@ import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
 import { registerPlacesRoutes } from './places';
 import { registerOrderCreation } from './orderCreation';
+import { registerOrderHistory } from './orderHistory';
 import { registerPayAgain } from './payAgain';
 import { registerProviderPages, registerStripeJs } from './providerPages';
 import { registerReCaptcha } from './reCaptcha';
@@ -238,6 +239,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerGoogleRoutes(app);
   registerPlacesRoutes(app);
   registerDemoSignIn(app);
+  registerOrderHistory(app, () => state, emitTo);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',
     async (request, reply) => {

@@ -38,7 +38,9 @@ export const ICON_NAMES = {
     'directions-bike',
     'error',
     'facebook',
+    'fiber-manual-record',
     'local-activity',
+    'local-offer',
     'location-on',
     'motorcycle',
     'payments',
@@ -46,7 +48,9 @@ export const ICON_NAMES = {
     'point-of-sale',
     'qr-code',
     'refresh',
+    'remove',
     'share',
+    'shopping-basket',
     'tune',
     'visibility',
     'visibility-off',
@@ -54,7 +58,7 @@ export const ICON_NAMES = {
     'wallet-giftcard',
     'web',
   ],
-  community: ['google'],
+  community: ['google', 'whatsapp'],
 } as const;
 
 export type IconSet = keyof typeof ICON_NAMES;

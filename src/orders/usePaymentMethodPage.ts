@@ -10,7 +10,6 @@ import {
 } from '../models/checkout';
 import type { Restaurant } from '../models/restaurant';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
-import { openInAppBrowser } from '../platform/inAppBrowser';
 import type { WebViewSource } from '../platform/webView.types';
 import { dialPhone } from '../services/dial';
 import { tableMessage } from '../services/errorMessages';
@@ -33,24 +32,12 @@ import {
   emptyRestaurantCart,
   isChoiceComplete,
   isCreationConfirmed,
-  PAYPAL,
-  STRIPE,
-  TWO_PAY_NOW,
   UNCONFIRMED,
   type ErrorDetails,
   type PaymenMethod,
 } from './orderCreation';
-import {
-  cashExit,
-  handOverTarget,
-  orderToPayAgain,
-  payPalExit,
-  stripeExit,
-  toPayMent,
-  twoPayNowExit,
-  type HandOverTarget,
-  type PayAgainExit,
-} from './paymentHandOver';
+import { payAgainActions } from './payAgainActions';
+import { handOverTarget, orderToPayAgain } from './paymentHandOver';
 import {
   cashCeiling,
   NO_PAYMENT_SETTINGS,
@@ -277,94 +264,9 @@ export function usePaymentMethodPage() {
     };
   }, [handleReturn, updateState]);
 
-  function showError(errorDetails: Partial<ErrorDetails>) {
-    updateState({ paymentStatus: 'PAID_ERROR', paymentMethodDialogVisible: true, errorDetails });
-  }
-
-  function handOver(target: HandOverTarget) {
-    return toPayMent(target, {
-      paymenMethod: stateRef.current.paymenMethod,
-      stripePkKey: stateRef.current.stripePkKey,
-      showPaying: () => updateState({ paymentMethodDialogVisible: false, paymentStatus: 'PAYING' }),
-      showSheet: (webViewSource) => updateState({ webViewSource, isWebViewModalVisible: true }),
-      // The tab is the customer's; the page doesn't wait for it to close.
-      openBrowserTab: (url) => void openInAppBrowser(url),
-      handleReturn,
-      handleSuccessOffline,
-      showError,
-    });
-  }
-
-  /** Goes on from a pay-again answer: the provider's page, the thank-you view or the error. */
-  async function follow(exit: PayAgainExit) {
-    if (exit.kind === 'handOver') await handOver(exit.target);
-    else if (exit.kind === 'paid') {
-      updateState({ paymentMethodDialogVisible: false, paymentStatus: 'PAID_SUCCESS' });
-    } else showError(exit.errorDetails);
-  }
-
-  async function handleSuccessOffline() {
-    const s = stateRef.current;
-    try {
-      updateState({ paymentStatus: 'PAYING', paymentMethodDialogVisible: true });
-      const answer = await ApiClient.postOrderOffline(
-        s.restaurantStringId,
-        s.orderId,
-        s.paymentCodType,
-        QUIET,
-      );
-      await follow(cashExit(answer));
-    } catch (e) {
-      warn('cash payment failed', e);
-    }
-  }
-
-  async function handleSuccessPayPal() {
-    const s = stateRef.current;
-    updateState({ paymentStatus: 'PAYING', paymentMethodDialogVisible: true });
-    const answer = await ApiClient.postOrderPaypal(s.restaurantStringId, s.orderId, QUIET);
-    await follow(payPalExit(answer));
-  }
-
-  async function handleSuccessStripe() {
-    const s = stateRef.current;
-    try {
-      const answer = await ApiClient.postOrderStripe(s.restaurantStringId, s.orderId, QUIET);
-      await follow(stripeExit(answer));
-    } catch (e) {
-      warn('card payment failed', e);
-      await follow(stripeExit({ error: true }));
-    }
-  }
-
-  async function handleSuccess2PayNow() {
-    const s = stateRef.current;
-    try {
-      const answer = await ApiClient.postOrder2PayNow(
-        s.restaurantStringId,
-        s.orderId,
-        s.twoPayNowWay,
-        QUIET,
-      );
-      await follow(twoPayNowExit(answer));
-    } catch (e) {
-      warn('2PayNow payment failed', e);
-      await follow(twoPayNowExit({ error: true }));
-    }
-  }
-
-  async function payAgain() {
-    const { paymenMethod, paymentCodType, twoPayNowWay } = stateRef.current;
-    try {
-      if (paymenMethod === PAYPAL) await handleSuccessPayPal();
-      // Awaited, so the pay lock holds until the cash payment has an answer.
-      else if (paymenMethod === CASH_ON_DELIVERY && paymentCodType !== '-1') await handOver({});
-      else if (paymenMethod === STRIPE) await handleSuccessStripe();
-      else if (paymenMethod === TWO_PAY_NOW && twoPayNowWay !== '-1') await handleSuccess2PayNow();
-    } catch (e) {
-      warn('paying again failed', e);
-    }
-  }
+  // Built when a handler runs, so it reads the state of that moment.
+  const actions = () =>
+    payAgainActions({ state: () => stateRef.current, updateState, handleReturn });
 
   async function createOrder() {
     const s = stateRef.current;
@@ -415,7 +317,7 @@ export function usePaymentMethodPage() {
       if (s.paymenMethod === CASH_ON_DELIVERY) {
         updateState({ paymentMethodDialogVisible: false, paymentStatus: 'PAID_SUCCESS' });
       } else {
-        handing = handOver(handOverTarget(answer, s.paymenMethod));
+        handing = actions().handOver(handOverTarget(answer, s.paymenMethod));
       }
       // The checkout record goes while the hand-over starts; the pay lock waits for both.
       await removeLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
@@ -433,7 +335,7 @@ export function usePaymentMethodPage() {
     }
     clickLock.current = true;
     try {
-      if (stateRef.current.orderId) await payAgain();
+      if (stateRef.current.orderId) await actions().payAgain();
       else await createOrder();
     } finally {
       clickLock.current = false;

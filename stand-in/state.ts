@@ -9,6 +9,8 @@ import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
+import { seedFidelity, type SeededFidelity } from './fidelity';
+import { seedNotices } from './notices';
 
 export type Json = Record<string, unknown>;
 
@@ -46,6 +48,8 @@ export interface StandInState {
   reCaptchaScriptMode: 'normal' | 'fail' | 'silent';
   /** Added to the real time wherever the stand-in reads the clock. */
   clockOffsetMs: number;
+  /** The seed's claimed coupons and points by customer id; the record's own coupons follow. */
+  fidelity: Record<string, SeededFidelity>;
   // --- order creation ---
   /** Orders created through the app, newest last, as the order list will read them. */
   createdOrders: Json[];
@@ -199,12 +203,19 @@ export function seedState(now = new Date()): StandInState {
     reCaptchaScore: 0.9,
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
+    fidelity: {},
     createdOrders: [],
     orderAnswers: {},
     dropNextOrderAnswer: false,
     paymentSessions: {},
     stripeWithoutRedirect: false,
   } as StandInState);
+  // Claimed coupons, points and notices.
+  const claimed = seedFidelity();
+  state.fidelity = claimed.byCustomer;
+  state.couponPackages.push(...claimed.couponPackages);
+  state.messages = seedNotices(now.getTime());
+
   addOrderPages(state, now);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {

@@ -31,6 +31,7 @@
 // - the history list's loads and view, and the list card: the order and reservation lists; the
 //   detail panel, the restaurant's phone and the refused-session check: the order and
 //   reservation details.
+// - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -70,6 +71,7 @@ import { HistoryListView } from '../orders/HistoryListView';
 import { OrderCardItem } from '../orders/OrderCardItem';
 import { OrderDetailPanel } from '../orders/OrderDetailPanel';
 import { restaurantPhone } from '../orders/orderDetailLogic';
+import { sheetFirstPage } from '../widgets/WebViewSheetPolicy';
 
 const APP_LOGO = require('../static/images/zelvoranto_login.png');
 
@@ -117,4 +119,5 @@ export const SHARED_BY_CHUNKS = [
   restaurantPhone,
   isLoginRefused,
   APP_LOGO,
+  sheetFirstPage,
 ] as const;

@@ -3,10 +3,12 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { CompleteCustomerInfoPage } from '../account/lazyAddressForms';
 import { ICheckoutShowedPageNames as Pages } from '../account/ICheckoutShowedPageNames';
-import { SignInPasswordPage } from '../account/SignInPasswordPage';
-import { SignInPhonePage } from '../account/SignInPhonePage';
-import { SignInVcodePage } from '../account/SignInVcodePage';
-import { ThirdPartySignInPhonePage } from '../account/ThirdPartySignInPhonePage';
+import {
+  SignInPasswordPage,
+  SignInPhonePage,
+  SignInVcodePage,
+  ThirdPartySignInPhonePage,
+} from '../account/lazySignInPages';
 import { useSignInController, type LoginCheck } from '../account/useSignInController';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
 import { CheckoutOrderDetail } from './CheckoutOrderDetail';

@@ -153,11 +153,15 @@ export function CheckoutDrawer(props: CheckoutDrawerProps) {
 
   return (
     <Animated.View
-      style={[styles.drawer, { transform: [{ translateY: animationSlideVal }] }]}
+      style={[
+        styles.drawer,
+        { transform: [{ translateY: animationSlideVal }] },
+        // Off screen while closed, and out of the tab order: it stays mounted with its state.
+        visible ? null : styles.closed,
+      ]}
       testID="checkout-drawer"
       // Taps inside stay in the drawer; the backdrop's tap closes it.
       onStartShouldSetResponder={() => true}
-      aria-hidden={!visible}
     >
       {visible ? <Animated.View testID="checkout-drawer-open" /> : null}
       {page}
@@ -177,4 +181,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 50,
     overflow: 'hidden',
   },
+  closed: { display: 'none' },
 });

@@ -50,8 +50,8 @@ const ROUTES: [string, Record<string, unknown> | undefined, string][] = [
   ['SignInPage', undefined, 'SignInPage'],
   ['MyOrderPage', undefined, 'MyOrderPage'],
   ['MyOrderDetailPage', { string_id: 'DEMO1', id: 'o1', status: '1' }, 'MyOrderDetailPage'],
-  ['MyFidelityPage', undefined, 'my_fidelity_page'],
-  ['MyNoticesPage', undefined, 'my_notices_page'],
+  ['MyFidelityPage', undefined, 'MyFidelityPage'],
+  ['MyNoticesPage', undefined, 'MyNoticesPage'],
   ['MyReservationsPage', undefined, 'MyReservationsPage'],
   ['MyReservationsDetailPage', { booking_order_id: 'b1' }, 'MyReservationsDetailPage'],
   ['PaymentMethodPage', { string_id: 'DEMO1' }, 'PaymentMethodPage'],
@@ -87,7 +87,8 @@ test('every route opens and leads back home', async ({ app, page }) => {
     if (WITHOUT_BACK.has(name)) await app.goBack();
     else await screen.getByTestId(BACK_CONTROL[name] ?? 'back-button').click();
     await expect(page.getByTestId(`screen-${screenId}`)).toHaveCount(0);
-    expect((await app.currentRoute())?.name).toBe('zelvoranto');
+    // An order's detail goes back to the order list, which sends a guest home a second later.
+    await expect.poll(async () => (await app.currentRoute())?.name).toBe('zelvoranto');
   }
 });
 

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { claimedCouponFields, sendClaimRefusal, withFidelity } from './fidelity';
+import { noticesView } from './notices';
 import { solidPng } from './pictures';
 import { serviceError } from './serviceError';
 import { hashPassword, standInNow } from './signIn';
@@ -49,12 +51,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     return record;
   };
 
-  const signedIn = (request: Req, reply: FastifyReply): string | null => {
-    const caller = bearerCustomer(state(), request);
-    if (!caller) void serviceError(reply, 403, 1003, 'login required');
-    return caller;
-  };
-
   const restaurantOr404 = (reply: FastifyReply, code: string) => {
     const restaurant = restaurantByCode(code);
     if (!restaurant) void serviceError(reply, 404, 'RESTAURANT_1001', 'no such restaurant');
@@ -71,8 +67,10 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     if (found.count_obtain_strategy === '0' && held.some((h) => h.coupon_package === found._id)) {
       return serviceError(reply, 422, 1015, 'coupon already received');
     }
+    const id = randomUUID();
     const coupon = {
-      _id: randomUUID(),
+      ...claimedCouponFields(state(), found, id),
+      _id: id,
       coupon_package: found._id,
       belonged_restaurant: found.belonged_restaurant,
       coupon_data: { coupon_package: found._id, customer: c._id },
@@ -93,7 +91,10 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
 
   /** The customer record as the service sends it: visited restaurants as summaries. */
   const customerView = ({ password_hash: _secret, ...c }: Json): Json => ({
-    ...Object.fromEntries(Object.entries(c).filter(([name]) => !PROVIDER_SECRETS.includes(name))),
+    ...withFidelity(
+      state(),
+      Object.fromEntries(Object.entries(c).filter(([name]) => !PROVIDER_SECRETS.includes(name))),
+    ),
     restaurant_string_ids: list(c.restaurant_string_ids).flatMap((code) => {
       const r = restaurantByCode(code);
       return r ? [r] : [];
@@ -154,12 +155,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     // The service answers an update with its counts, not with the record.
     return { n: 1, nModified: 1, ok: 1 };
   });
-  app.get(`${v1}/customer/:id/order`, async (request: Req, reply) => {
-    const c = own(request, reply, request.params.id);
-    if (!c) return reply;
-    const orders = state().orders.filter((o) => o.customer === c._id);
-    return { dbResults: [{ orders }] };
-  });
   app.patch(`${v1}/customer/:id/restaurant_string_ids`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     if (!c) return reply;
@@ -182,7 +177,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       (p) => typeof p.code === 'string' && p.code === request.params.code,
     );
     if (!found) return serviceError(reply, 422, 'COUPON_1005', 'no coupon with this code');
-    return receiveCoupon(reply, c, found);
+    return sendClaimRefusal(reply, found) ?? receiveCoupon(reply, c, found);
   });
   app.get(`${v1}/customer/:id/booking_order`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -211,7 +206,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   });
   app.get(`${v1}/customer/:id/messages`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
-    return c ? { messages: state().messages.filter((m) => m.customer === c._id) } : reply;
+    return c ? { messages: noticesView(state(), String(c._id), request) } : reply;
   });
   app.delete('/v2/customer/:id', async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -315,21 +310,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
 
   // --- orders and payments ---
   // Order creation: orderCreation.ts.
-  const payment = (suffix: string) =>
-    app.post(`${v1}/restaurant/:code/order/:id/payment/${suffix}`, async (request: Req, reply) =>
-      signedIn(request, reply) ? { ok: true } : reply,
-    );
-  payment('cash');
-  payment('paypal/live');
-  payment('stripe');
-  payment('2paynow');
-  app.get(`${v1}/restaurant/:code/order/:id/payment/2paynow/query_2paynow_order`, async () => ({
-    trans_status: 'PENDING',
-  }));
-  app.get(`${v1}/restaurant/:code/order/:id`, async (request: Req, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const order = state().orders.find((o) => o._id === request.params.id && o.customer === caller);
-    return order ?? serviceError(reply, 404, 'ORDER_1005', 'no such order');
-  });
+  // Paying an existing order: payAgain.ts.
+  // The order list, an order's detail and its 2PayNow status: orderHistory.ts.
 }

@@ -60,10 +60,22 @@ const SCREENS = {
     () => import('../account/SignInPage'),
     (m) => m.SignInPage,
   ),
-  MyOrderPage: placeholder('MyOrderPage'),
-  MyOrderDetailPage: placeholder('MyOrderDetailPage'),
-  MyFidelityPage: placeholder('my_fidelity_page'),
-  MyNoticesPage: placeholder('my_notices_page'),
+  MyOrderPage: lazyScreen(
+    () => import('../orders/MyOrderPage'),
+    (m) => m.MyOrderPage,
+  ),
+  MyOrderDetailPage: lazyScreen(
+    () => import('../orders/MyOrderDetailPage'),
+    (m) => m.MyOrderDetailPage,
+  ),
+  MyFidelityPage: lazyScreen(
+    () => import('../orders/MyFidelityPage'),
+    (m) => m.MyFidelityPage,
+  ),
+  MyNoticesPage: lazyScreen(
+    () => import('../orders/MyNoticesPage'),
+    (m) => m.MyNoticesPage,
+  ),
   MyReservationsPage: placeholder('MyReservationsPage'),
   MyReservationsDetailPage: placeholder('MyReservationsDetailPage'),
   PaymentMethodPage: lazyScreen(

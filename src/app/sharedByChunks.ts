@@ -18,16 +18,24 @@
 //   the policy's text: the sign-in and settings screens.
 // - Keyboard: the password reset's button and the account screens' scrolling areas; the password
 //   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
-// - the speech bubble and the dial and link helpers: the restaurant and payment screens.
+// - the speech bubble and the dial and link helpers: the restaurant and payment screens, and
+//   the order detail.
+// - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
+//   QR drawing loads on its own).
+// - the app's logo picture: the sign-in and notices screens.
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
 // - the sign-in controller and its rules: the sign-in screen and the order page's checkout
 //   drawer, and the async entry of the sub-pages both draw; the order way's names: the order
 //   detail and the payment page.
+// - the order badges, amounts, dates and the sign-in check of the history screens: the order
+//   list and the order detail; the address card: the address book and the order detail.
+// - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
+import { AddressCardItem } from '../account/AddressCardItem';
 import { asAddressList } from '../account/addressList';
 import { toast } from '../account/addressWrites';
 import { ICheckoutShowedPageNames } from '../account/ICheckoutShowedPageNames';
@@ -40,6 +48,8 @@ import { TitleComponent } from '../account/TitleComponent';
 import { useReCaptchaGate } from '../account/useReCaptchaGate';
 import { useSignInController } from '../account/useSignInController';
 import { SignInPhonePage } from '../account/lazySignInPages';
+import { CouponItem } from '../discovery/CouponItem';
+import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
@@ -55,12 +65,21 @@ import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
 import { useScaled } from '../widgets/scaled';
+import { euros } from '../orders/money';
+import { formateDate } from '../orders/orderDates';
+import { useLoginRedirect } from '../orders/orderLogin';
+import { OrderStatusButton } from '../orders/OrderStatusButton';
+import { sheetFirstPage } from '../widgets/WebViewSheetPolicy';
+
+const APP_LOGO = require('../static/images/zelvoranto_login.png');
 
 export const SHARED_BY_CHUNKS = [
   Alert,
   Keyboard,
   PanResponder,
   TouchableOpacity,
+  CouponItem,
+  GetCuoponBox,
   dayjs,
   errorCatching,
   MarkdownView,
@@ -89,4 +108,11 @@ export const SHARED_BY_CHUNKS = [
   useSignInController,
   SignInPhonePage,
   ICheckoutOrderDetailOrderDescribeStatusNames,
+  OrderStatusButton,
+  euros,
+  formateDate,
+  useLoginRedirect,
+  AddressCardItem,
+  APP_LOGO,
+  sheetFirstPage,
 ] as const;

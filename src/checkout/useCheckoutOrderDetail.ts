@@ -12,7 +12,7 @@ import { MessengerModule } from '../services/messenger';
 import { blockedCustomerChange } from './blockedCustomer';
 import { createFlowQueue, type Flow, type FlowKind, type FlowQueue } from './flowQueue';
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
-import { cartSubtotalCents, loadOrderDetail, type OrderDetailInitDeps } from './orderDetailInit';
+import { loadOrderDetail, type OrderDetailInitDeps } from './orderDetailInit';
 import { initialOrderDetailState, type OrderDetailState } from './orderDetailState';
 
 export interface OrderDetailOptions {
@@ -244,6 +244,5 @@ export function useCheckoutOrderDetail({
     addressFormSaved,
     addNewAddress,
     onRderRemarks,
-    cartSubtotalCents,
   };
 }

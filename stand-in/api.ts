@@ -120,7 +120,12 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   });
   app.get(`${v1}/customer/:id`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
-    return c ? customerView(c) : reply;
+    if (!c) return reply;
+    // Asked with a group, the record says whether that group blocks the customer.
+    const group = (request.query as Json | undefined)?.blocked_group_string_id;
+    if (typeof group !== 'string' || !group) return customerView(c);
+    const blocked = state().blockedUsers[group] ?? [];
+    return { ...customerView(c), is_blocked_user: blocked.includes(String(c._id)) };
   });
   app.patch(`${v1}/customer/:id`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);

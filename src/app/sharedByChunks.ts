@@ -26,6 +26,9 @@
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
+// - the sign-in controller and its rules: the sign-in screen and the order page's checkout
+//   drawer, and the async entry of the sub-pages both draw; the order way's names: the order
+//   detail and the payment page.
 // - the order badges, amounts, dates and the sign-in check of the history screens: the order
 //   list and the order detail; the address card: the address book and the order detail.
 // - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
@@ -43,11 +46,14 @@ import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
 import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
 import { TitleComponent } from '../account/TitleComponent';
 import { useReCaptchaGate } from '../account/useReCaptchaGate';
+import { useSignInController } from '../account/useSignInController';
+import { SignInPhonePage } from '../account/lazySignInPages';
 import { CouponItem } from '../discovery/CouponItem';
 import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
+import { ICheckoutOrderDetailOrderDescribeStatusNames } from '../models/checkout';
 import { openExternalLink } from '../platform/externalLinks';
 import { FacebookSignInError } from '../platform/socialSignIn.types';
 import { errorCatching } from '../services/errorMessages';
@@ -99,6 +105,9 @@ export const SHARED_BY_CHUNKS = [
   openExternalLink,
   useScaled,
   randomUUID,
+  useSignInController,
+  SignInPhonePage,
+  ICheckoutOrderDetailOrderDescribeStatusNames,
   OrderStatusButton,
   euros,
   formateDate,

@@ -11,7 +11,7 @@ import { headingProps } from '../widgets/heading';
 import { Ionicons, MaterialIcons } from '../widgets/icons';
 import { TopBar } from '../widgets/TopBar';
 import { CategoryBar, type CategoryBarHandle } from './CategoryBar';
-import { CheckoutDrawer } from './CheckoutDrawerSlot';
+import { CheckoutDrawer } from '../checkout/CheckoutDrawer';
 import { CouponStrip } from './CouponStrip';
 import { SECTION_HEADER_HEIGHT } from './dishRowLayout';
 import { DishListItem } from './DishListItem';

@@ -1,3 +1,4 @@
+import accountPage from './fixtures/accountPage.json';
 import addressBook from './fixtures/addressBook.json';
 import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
@@ -7,6 +8,7 @@ import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
+import type { StoredAvatar } from './accountPage';
 
 export type Json = Record<string, unknown>;
 
@@ -44,6 +46,8 @@ export interface StandInState {
   reCaptchaScriptMode: 'normal' | 'fail' | 'silent';
   /** Added to the real time wherever the stand-in reads the clock. */
   clockOffsetMs: number;
+  /** Uploaded avatars by customer id. */
+  avatars: Record<string, StoredAvatar>;
   // --- order creation ---
   /** Orders created through the app, newest last, as the order list will read them. */
   createdOrders: Json[];
@@ -97,7 +101,7 @@ export function seedState(now = new Date()): StandInState {
       ...addressBook.restaurants,
       ...payments.restaurants,
     ],
-    customers: [...customers, ...addressBook.customers],
+    customers: [...customers, ...addressBook.customers, ...accountPage.customers],
     menus: { ...menus, ...payments.menus },
     setMeals: [...setMeals, ...payments.setMeals],
     packageMeals: [...packageMeals, ...payments.packageMeals],
@@ -117,6 +121,7 @@ export function seedState(now = new Date()): StandInState {
     reCaptchaScore: 0.9,
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
+    avatars: {},
     createdOrders: [],
     orderAnswers: {},
     dropNextOrderAnswer: false,

@@ -117,9 +117,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   app.get(`${v1}/customer/:id/avatar`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     // The answer is the picture's address itself, empty when there is none.
-    return c
-      ? reply.type('text/plain').send(avatarAddress(state(), c, origin(request)))
-      : reply;
+    return c ? reply.type('text/plain').send(avatarAddress(state(), c, origin(request))) : reply;
   });
   app.patch(
     `${v1}/customer/:id/avatar/base64`,

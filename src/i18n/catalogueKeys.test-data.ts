@@ -471,7 +471,7 @@ export const KEYS_BY_SECTION: Record<string, readonly string[]> = {
     'app_page_internet_reconnected',
   ],
   // Names of icon-only controls, read by assistive technology.
-  accessibility: ['accessibility_back', 'accessibility_menu'],
+  accessibility: ['accessibility_back', 'accessibility_menu', 'accessibility_avatar'],
 };
 
 export const KEY_COUNTS_BY_SECTION: Record<string, number> = {
@@ -479,10 +479,10 @@ export const KEY_COUNTS_BY_SECTION: Record<string, number> = {
   'payment, checkout, notifications, home and groups': 83,
   'restaurant, ordering, coupons, reservations, fidelity and notices': 147,
   'shared texts and request failures': 109,
-  accessibility: 2,
+  accessibility: 3,
 };
 
-export const EXPECTED_KEY_COUNT = 459;
+export const EXPECTED_KEY_COUNT = 460;
 
 // Every key with a placeholder, and its placeholders.
 export const PLACEHOLDERS: Record<string, readonly string[]> = {

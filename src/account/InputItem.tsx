@@ -1,0 +1,70 @@
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { MaterialIcons } from '../widgets/icons';
+
+export interface InputItemParams {
+  title: string;
+  tip?: string;
+  inputValue: string;
+  changeValue?: (text: string) => void;
+  editable?: boolean;
+  /** A down arrow at the right end, with room kept for it. */
+  isShowRightIcon?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Placeholder colour. */
+  colorStyle?: string;
+  testID?: string;
+}
+
+/** One labelled input row of the profile editor. */
+export function InputItem({ inputParams }: { inputParams: InputItemParams }) {
+  const {
+    title,
+    tip,
+    inputValue,
+    changeValue,
+    editable = true,
+    isShowRightIcon,
+    keyboardType = 'default',
+    // The designed lilac, darkened enough to read on white.
+    colorStyle = '#6d66a3',
+    testID,
+  } = inputParams;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.field}>
+        <TextInput
+          value={inputValue}
+          onChangeText={changeValue}
+          placeholder={tip}
+          placeholderTextColor={colorStyle}
+          editable={editable}
+          readOnly={!editable}
+          keyboardType={keyboardType}
+          accessibilityLabel={title}
+          style={[styles.input, isShowRightIcon && styles.withIcon]}
+          testID={testID}
+        />
+        {isShowRightIcon ? (
+          <MaterialIcons
+            name="arrow-drop-down"
+            size={24}
+            color="#595959"
+            style={styles.icon}
+            aria-hidden
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 14 },
+  title: { fontSize: 14, color: '#595959', marginBottom: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 22 },
+  input: { flex: 1, height: 44, paddingHorizontal: 16, fontSize: 15, color: '#222' },
+  withIcon: { paddingRight: 40 },
+  icon: { position: 'absolute', right: 12 },
+});

@@ -34,18 +34,27 @@ export function InputItem({ inputParams }: { inputParams: InputItemParams }) {
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.field}>
-        <TextInput
-          value={inputValue}
-          onChangeText={changeValue}
-          placeholder={tip}
-          placeholderTextColor={colorStyle}
-          editable={editable}
-          readOnly={!editable}
-          keyboardType={keyboardType}
-          accessibilityLabel={title}
-          style={[styles.input, isShowRightIcon && styles.withIcon]}
-          testID={testID}
-        />
+        {editable ? (
+          <TextInput
+            value={inputValue}
+            onChangeText={changeValue}
+            placeholder={tip}
+            placeholderTextColor={colorStyle}
+            keyboardType={keyboardType}
+            accessibilityLabel={title}
+            style={[styles.input, isShowRightIcon && styles.withIcon]}
+            testID={testID}
+          />
+        ) : (
+          // Read only: a text in the field's look, so the row that holds it is the one control.
+          <Text
+            style={[styles.input, styles.shown, isShowRightIcon && styles.withIcon]}
+            numberOfLines={1}
+            testID={testID}
+          >
+            {inputValue || tip || ''}
+          </Text>
+        )}
         {isShowRightIcon ? (
           <MaterialIcons
             name="arrow-drop-down"
@@ -66,5 +75,6 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 22 },
   input: { flex: 1, height: 44, paddingHorizontal: 16, fontSize: 15, color: '#222' },
   withIcon: { paddingRight: 40 },
+  shown: { lineHeight: 44 },
   icon: { position: 'absolute', right: 12 },
 });

@@ -260,7 +260,7 @@ describe('the profile editor', () => {
     await renderAccount({ ...ANNA, birth: '1990-05-14T00:00:00+02:00' });
     fireEvent.press(screen.getByTestId('account-name'));
     await settle();
-    expect(screen.getByTestId('editor-birthday-text').props.value).toBe('14/05/1990');
+    expect(screen.getByTestId('editor-birthday-text')).toHaveTextContent('14/05/1990');
     fireEvent.press(screen.getByTestId('editor-gender'));
     fireEvent.press(screen.getByTestId('gender-ok'));
     fireEvent.changeText(screen.getByTestId('editor-last-name'), ' ');

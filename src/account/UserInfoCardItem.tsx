@@ -17,6 +17,9 @@ export interface UserInfoCardItemProps {
   untieEmail: () => void;
 }
 
+// A tap on a field does what its caption does; keys and screen readers use the caption.
+const TOUCH_ONLY = { accessible: false, tabIndex: -1, 'aria-hidden': true } as const;
+
 /** The country the phone field shows for a calling code: Italy when there is none. */
 export function phoneCountry(phonePrefix: string): { name: string; code: string } {
   if (phonePrefix === '') return { name: 'IT', code: '39' };
@@ -39,27 +42,19 @@ export function UserInfoCardItem({
   return (
     <View style={styles.card}>
       <TitleComponent name={t('account_page_text_phone')} handleCars={handleCarsPhone} />
-      <Pressable
-        onPress={handleCarsPhone}
-        accessibilityRole="button"
-        accessibilityLabel={t('account_page_text_phone')}
-        testID="account-phone"
-      >
-        <View pointerEvents="none">
-          <PhoneNumberInput
-            phoneParams={{ visible: false, country, inputValue: phone, readOnly: true }}
-          />
-        </View>
-      </Pressable>
-      <TitleComponent name={t('account_page_text_email')} handleCars={handleCarsEmail} />
-      <View style={styles.emailRow}>
-        <Pressable
-          onPress={handleCarsEmail}
-          style={styles.emailTap}
-          accessibilityRole="button"
-          accessibilityLabel={t('account_page_text_email')}
-          testID="account-email"
+      <View style={styles.fieldRow}>
+        <PhoneNumberInput
+          phoneParams={{ visible: false, country, inputValue: phone, readOnly: true }}
         />
+        <Pressable
+          onPress={handleCarsPhone}
+          style={styles.phoneTap}
+          {...TOUCH_ONLY}
+          testID="account-phone"
+        />
+      </View>
+      <TitleComponent name={t('account_page_text_email')} handleCars={handleCarsEmail} />
+      <View style={styles.fieldRow}>
         <BaseInput
           defaultValue={email}
           readOnly
@@ -69,6 +64,12 @@ export function UserInfoCardItem({
           showButton
           onButtonChange={untieEmail}
           testID="account-email-input"
+        />
+        <Pressable
+          onPress={handleCarsEmail}
+          style={styles.emailTap}
+          {...TOUCH_ONLY}
+          testID="account-email"
         />
       </View>
       <TitleComponent
@@ -87,9 +88,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
   },
-  emailRow: { position: 'relative' },
-  // Over the field but under its Remove button, which the field draws after its text.
-  emailTap: { ...StyleSheet.absoluteFill, right: 96, zIndex: 1 },
+  fieldRow: { position: 'relative' },
+  phoneTap: { ...StyleSheet.absoluteFill },
+  // Over the field, short of its Remove button.
+  emailTap: { ...StyleSheet.absoluteFill, right: 96 },
   // The field's grey, darkened to stay readable on white.
   emailText: { color: '#6b7185' },
 });

@@ -2,6 +2,7 @@ import accountPage from './fixtures/accountPage.json';
 import addressBook from './fixtures/addressBook.json';
 import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
+import orderPages from './fixtures/orderPages.json';
 import orders from './fixtures/orders.json';
 import packageMeals from './fixtures/packageMeals.json';
 import payments from './fixtures/payments.json';
@@ -92,6 +93,82 @@ function closedToday(now: Date): Json[] {
   ];
 }
 
+/** The wall-clock digits of a moment in a zone, with the "Z" the service's closure texts carry. */
+export function wallClockText(moment: Date, zone: string, withZ = true): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(moment)
+      .map((p) => [p.type, p.value]),
+  );
+  const text = `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}.000`;
+  return withZ ? `${text}Z` : text;
+}
+
+// Closure texts of the order-page fixtures are relative to the seed's time: "NOW-10M-Z" is ten
+// minutes ago, "NOW+25H" 25 hours ahead without the "Z".
+const RELATIVE = /^NOW([+-])(\d+)([MH])(-Z)?$/;
+
+function resolveClosureText(value: unknown, now: Date, zone: string): unknown {
+  const match = typeof value === 'string' ? RELATIVE.exec(value) : null;
+  if (!match) return value;
+  const minutes = Number(match[2]) * (match[3] === 'H' ? 60 : 1) * (match[1] === '-' ? -1 : 1);
+  return wallClockText(new Date(now.getTime() + minutes * 60_000), zone, !!match[4]);
+}
+
+/** A large menu: `dishes` dishes over `categories` categories, for the list's speed. */
+export function bigMenu(categories: number, dishes: number): Json[] {
+  return Array.from({ length: categories }, (_, c) => {
+    const count = Math.floor(dishes / categories) + (c < dishes % categories ? 1 : 0);
+    const menuId = `big-menu-${String(c + 1).padStart(2, '0')}`;
+    return {
+      _id: menuId,
+      name: `Categoria ${c + 1}`,
+      dishs: Array.from({ length: count }, (_, i) => ({
+        _id: `big-dish-${c + 1}-${i + 1}`,
+        name: `Piatto ${c + 1}.${i + 1}`,
+        description: 'Descrizione del piatto',
+        dish_type: '0',
+        delivery_type: '2',
+        price: 4 + ((c + i) % 12) * 0.5,
+        allergen: [],
+        ingredients: [],
+      })),
+    };
+  });
+}
+
+/** The order page's restaurants: their menus, closures relative to now, coupons and levels. */
+function addOrderPages(state: StandInState, now: Date) {
+  const added = structuredClone(orderPages) as unknown as {
+    restaurants: Json[];
+    menus: Record<string, Json[]>;
+    couponPackages: Json[];
+    levelDelivery: Record<string, Json[]>;
+  };
+  for (const restaurant of added.restaurants) {
+    const zone = String(restaurant.time_zone);
+    for (const field of [
+      'setting_temporarily_closed_start_data',
+      'setting_temporarily_closed_end_data',
+    ]) {
+      restaurant[field] = resolveClosureText(restaurant[field], now, zone);
+    }
+  }
+  state.restaurants.push(...added.restaurants);
+  Object.assign(state.menus, added.menus, { BIG01: bigMenu(30, 1000) });
+  state.couponPackages.push(...added.couponPackages);
+  Object.assign(state.levelDelivery, added.levelDelivery);
+}
+
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
@@ -126,6 +203,7 @@ export function seedState(now = new Date()): StandInState {
     orderAnswers: {},
     dropNextOrderAnswer: false,
   } as StandInState);
+  addOrderPages(state, now);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {
       restaurant.setting_closed_schedule = closedToday(now);

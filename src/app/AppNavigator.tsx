@@ -31,7 +31,10 @@ const SCREENS = {
     () => import('../discovery/RestaurantPage'),
     (m) => m.RestaurantPage,
   ),
-  OrderPage: placeholder('OrderPage'),
+  OrderPage: lazyScreen(
+    () => import('../menu/OrderPage'),
+    (m) => m.OrderPage,
+  ),
   settingPage: lazyScreen(
     () => import('../account/SettingPage'),
     (m) => m.SettingPage,
@@ -60,8 +63,14 @@ const SCREENS = {
     () => import('../account/SignInPage'),
     (m) => m.SignInPage,
   ),
-  MyOrderPage: placeholder('MyOrderPage'),
-  MyOrderDetailPage: placeholder('MyOrderDetailPage'),
+  MyOrderPage: lazyScreen(
+    () => import('../orders/MyOrderPage'),
+    (m) => m.MyOrderPage,
+  ),
+  MyOrderDetailPage: lazyScreen(
+    () => import('../orders/MyOrderDetailPage'),
+    (m) => m.MyOrderDetailPage,
+  ),
   MyFidelityPage: placeholder('my_fidelity_page'),
   MyNoticesPage: placeholder('my_notices_page'),
   MyReservationsPage: placeholder('MyReservationsPage'),

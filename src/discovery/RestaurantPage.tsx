@@ -4,6 +4,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { InsertCodeDialog } from '../widgets/InsertCodeDialog';
 import { TopBar } from '../widgets/TopBar';
+import { TemporaryClosureBox } from './TemporaryClosureBox';
 import { IsToLoginComponent } from './IsToLoginComponent';
 import { RestaurantInfoDialog } from './RestaurantInfoDialog';
 import { RestaurantPageBody } from './RestaurantPageBody';
@@ -22,14 +23,7 @@ export function RestaurantPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="screen-restaurant" role="main">
       <TopBar topBar={{ ...state.topBar, isGoBack: page.goHome }} />
-      {/* The temporary-closure banner stands here once it is built. */}
-      <View key={info._id ?? ''} testID="closure-banner-slot">
-        {state.topBar.info ? (
-          <Text style={styles.service} testID="restaurant-service-text">
-            {state.topBar.info}
-          </Text>
-        ) : null}
-      </View>
+      <TemporaryClosureBox key={info._id ?? ''} restaurantInfo={info} info={state.topBar.info} />
       {state.isShowRestaurant === 0 ? (
         <View style={styles.notFound} testID="restaurant-not-found">
           <Text style={styles.notFoundText}>
@@ -90,7 +84,6 @@ export function RestaurantPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
-  service: { textAlign: 'center', fontSize: 13, color: '#444', paddingVertical: 4 },
   notFound: {
     flex: 1,
     backgroundColor: '#fff',

@@ -471,7 +471,16 @@ export const KEYS_BY_SECTION: Record<string, readonly string[]> = {
     'app_page_internet_reconnected',
   ],
   // Names of icon-only controls, read by assistive technology.
-  accessibility: ['accessibility_back', 'accessibility_menu', 'accessibility_avatar'],
+  accessibility: [
+    'accessibility_back',
+    'accessibility_menu',
+    'accessibility_add_one',
+    'accessibility_remove_one',
+    'accessibility_basket',
+    'accessibility_call',
+    'accessibility_whatsapp',
+    'accessibility_avatar',
+  ],
 };
 
 export const KEY_COUNTS_BY_SECTION: Record<string, number> = {
@@ -479,14 +488,16 @@ export const KEY_COUNTS_BY_SECTION: Record<string, number> = {
   'payment, checkout, notifications, home and groups': 83,
   'restaurant, ordering, coupons, reservations, fidelity and notices': 147,
   'shared texts and request failures': 109,
-  accessibility: 3,
+  accessibility: 8,
 };
 
-export const EXPECTED_KEY_COUNT = 460;
+export const EXPECTED_KEY_COUNT = 465;
 
 // Every key with a placeholder, and its placeholders.
 export const PLACEHOLDERS: Record<string, readonly string[]> = {
   signup_page_button_resend: ['{{1}}'],
+  accessibility_add_one: ['{{name}}'],
+  accessibility_remove_one: ['{{name}}'],
   delivery_address_page_resend_verification_code: ['{{number}}'],
   delivery_address_page_please_your_verification_code: ['{{phone}}'],
   order_page_text_pending: ['{{1}}'],

@@ -54,7 +54,7 @@ afterAll(async () => {
 });
 
 describe('catalogue keys', () => {
-  test('the expected key list holds 459 distinct keys, 118, 83, 147, 109 and 2 per section', () => {
+  test('the expected key list holds 464 distinct keys, 118, 83, 147, 109 and 7 per section', () => {
     expect(EXPECTED_KEYS).toHaveLength(EXPECTED_KEY_COUNT);
     expect(EXPECTED_KEY_SET.size).toBe(EXPECTED_KEY_COUNT);
     for (const [section, keys] of Object.entries(KEYS_BY_SECTION)) {

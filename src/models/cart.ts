@@ -24,10 +24,18 @@ export interface ShopCarLine {
   firstId?: string;
   menuId?: string;
   menuName?: string;
+  name?: string;
+  description?: string;
   price?: number;
+  quantity_description?: string;
+  delivery_type?: string;
+  allergen?: string[];
+  ingredients?: string[];
   /** 1 to 99. */
   buyNumber?: number;
   remark?: string;
+  /** The one picture known when the line was last written. */
+  realpics?: string[] | null;
   is_no_discount?: boolean;
   package_meal_areas?: ChosenArea[];
   set_meal_areas?: ChosenArea[];

@@ -10,6 +10,7 @@ import {
 
 import i18n from '../i18n/i18n';
 import type { ApiErrorResult } from '../models/apiError';
+import type { Menu } from '../models/menu';
 import { readAccessToken } from './accessToken';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
@@ -19,7 +20,11 @@ import {
   normalizeGroupAddresses,
   normalizeGroupRestaurants,
   normalizeLogos,
+  normalizeMenus,
+  normalizeOrderDetail,
+  normalizeOrderPage,
   normalizeRestaurantCondition,
+  normalizeTwoPayNowStatus,
 } from './answers';
 import { cleanAccountCache, readCustomerId } from './loginState';
 import { MessengerModule } from './messenger';
@@ -330,14 +335,10 @@ export const ApiClient = {
 
   /** Rejects when no account is stored: the only calls that can. */
   getCustomerOrder: async (query: Query, options?: CallOptions) =>
-    call<{ dbResults: unknown[] }>(
-      'get',
-      `/customer/${seg(await storedCustomerId())}/order`,
-      options,
-      {
-        params: query,
-      },
-    ),
+    call('get', `/customer/${seg(await storedCustomerId())}/order`, options, {
+      params: query,
+      normalize: normalizeOrderPage,
+    }),
 
   /** Sets the PayPal mode on the caller's own record, then sends a copy. */
   postOrderPayment: (
@@ -380,10 +381,11 @@ export const ApiClient = {
     }),
 
   getOrder2PayNowStatus: (restaurant: string, orderId: string, options?: CallOptions) =>
-    call<{ trans_status: unknown }>(
+    call(
       'get',
       `/restaurant/${seg(restaurant)}/order/${seg(orderId)}/payment/2paynow/query_2paynow_order`,
       options,
+      { normalize: normalizeTwoPayNowStatus },
     ),
 
   getRestaurantOrder: ({
@@ -397,6 +399,7 @@ export const ApiClient = {
   }) =>
     call('get', `/restaurant/${seg(string_id)}/order/${seg(id)}`, undefined, {
       params: { range: range || undefined },
+      normalize: normalizeOrderDetail,
     }),
 
   getRestaurantInfo: (code: string, options?: CallOptions, customerId?: string) =>
@@ -420,7 +423,7 @@ export const ApiClient = {
     },
     options?: CallOptions,
   ) =>
-    call<{ dbResults: unknown[] }>(
+    call<{ dbResults?: Menu[] }>(
       'get',
       // The order page asks for every menu: no id, and the path ends in "/menu/".
       `/restaurant/${seg(query.stringId)}/menu/${seg(query._id, { emptyAllowed: true })}`,
@@ -433,6 +436,7 @@ export const ApiClient = {
           pr_is_hidden: query.pr_is_hidden,
           client_project_source: 'ZV_WEB_ORDER',
         },
+        normalize: normalizeMenus,
       },
     ),
 

@@ -39,7 +39,9 @@ export const ICON_NAMES = {
     'edit',
     'error',
     'facebook',
+    'fiber-manual-record',
     'local-activity',
+    'local-offer',
     'location-on',
     'motorcycle',
     'payments',
@@ -47,7 +49,9 @@ export const ICON_NAMES = {
     'point-of-sale',
     'qr-code',
     'refresh',
+    'remove',
     'share',
+    'shopping-basket',
     'tune',
     'visibility',
     'visibility-off',
@@ -55,7 +59,7 @@ export const ICON_NAMES = {
     'wallet-giftcard',
     'web',
   ],
-  community: ['google'],
+  community: ['google', 'whatsapp'],
 } as const;
 
 export type IconSet = keyof typeof ICON_NAMES;

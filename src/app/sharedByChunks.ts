@@ -20,6 +20,9 @@
 //   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
 // - the speech bubble and the dial and link helpers: the restaurant and payment screens, and
 //   the order detail.
+// - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
+//   QR drawing loads on its own).
+// - the Google and Facebook sign-in: the sign-in and account screens.
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
@@ -37,8 +40,11 @@ import { PasswordInput } from '../account/PasswordInput';
 import { modifyPasswordStep } from '../account/passwordLogic';
 import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
 import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
+import { googleLogIn } from '../account/socialLogIn';
 import { TitleComponent } from '../account/TitleComponent';
 import { useReCaptchaGate } from '../account/useReCaptchaGate';
+import { CouponItem } from '../discovery/CouponItem';
+import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
@@ -63,6 +69,9 @@ export const SHARED_BY_CHUNKS = [
   Keyboard,
   PanResponder,
   TouchableOpacity,
+  CouponItem,
+  GetCuoponBox,
+  googleLogIn,
   dayjs,
   errorCatching,
   MarkdownView,

@@ -8,7 +8,7 @@ import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import i18n from '../i18n/i18n';
 import { isApiError } from '../models/apiError';
 import type { CouponPackage } from '../models/coupon';
-import { groupTitle, type CouponPackageMap } from '../orders/fidelityLogic';
+import type { CouponPackageMap } from '../orders/fidelityLogic';
 import { errorCatching } from '../services/errorMessages';
 import { ApiClient } from '../services/lazyApiClient';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
@@ -16,6 +16,7 @@ import { MessengerModule } from '../services/messenger';
 import { MaterialIcons } from '../widgets/icons';
 import { InsertCodeDialog } from '../widgets/InsertCodeDialog';
 import { TopBar } from '../widgets/TopBar';
+import { groupHeader } from './myAccountLogic';
 
 export interface CouponListViewProps {
   couponPackage: CouponPackageMap;
@@ -23,9 +24,6 @@ export interface CouponListViewProps {
   onCancel: () => void;
   onSucceeded: () => void;
 }
-
-/** A group's header: the restaurant's name directly followed by its count in parentheses. */
-export const groupHeader = (key: string, count: number) => `${groupTitle(key)}(${count})`;
 
 const noop = () => {};
 

@@ -1,10 +1,12 @@
 import type { Customer } from '../models/customer';
+import { groupCoupons } from '../orders/fidelityLogic';
 import { uploadAvatar } from './avatarUpload';
 import {
   accountScreenFields,
   accountWithCustomer,
   avatarRefusal,
   birthdayView,
+  groupHeader,
   linkChanged,
   linkedElsewhere,
   pickedBirthday,
@@ -273,5 +275,73 @@ describe('the profile editor', () => {
     const made = profileBody(typed);
     if (body === null) expect(made).toBeNull();
     else expect(made).toMatchObject(body);
+  });
+});
+
+describe('my coupons', () => {
+  const coupon = (id: string, code: string, restaurants: [string, string][], more = {}) => ({
+    coupon_id: id,
+    coupon_code: code,
+    display_status: '0',
+    status: '0',
+    string_ids: restaurants.map(([string_id, nickname]) => ({ string_id, nickname })),
+    ...more,
+  });
+  const headers = (coupons: unknown[]) =>
+    groupCoupons(coupons).map((g) => [
+      groupHeader(g.key, g.coupons.length),
+      g.coupons.map((c) => c.coupon_id),
+    ]);
+
+  test.each([
+    ['no coupons', undefined, []],
+    [
+      'hidden, unlisted and claim-free coupons make no group and no count',
+      [
+        coupon('a', 'ROMA1X', [['ROMA1', 'Roma']], { display_status: '1' }),
+        coupon('b', 'ROMA1Y', [['ROMA1', 'Roma']], { ignore_get_enable: true }),
+        coupon('c', 'ROMA1Z', [['ROMA1', 'Roma']]),
+      ],
+      [['Roma(1)', ['c']]],
+    ],
+    [
+      'a name with "_" is cut; usable coupons come first, each class in order',
+      [
+        coupon('u1', 'MARE1A', [['MARE1', 'Da_Mario']], { status: '1' }),
+        coupon('ok', 'MARE1B', [['MARE1', 'Da_Mario']]),
+        coupon('u2', 'MARE1C', [['MARE1', 'Da_Mario']], { status: '1' }),
+      ],
+      [['Da(3)', ['ok', 'u1', 'u2']]],
+    ],
+    [
+      'a code naming none of its restaurants goes under the first of them',
+      [
+        coupon('x', 'QWERT1', [
+          ['COLLE', 'Colle'],
+          ['ROMA1', 'Roma'],
+        ]),
+      ],
+      [['Colle(1)', ['x']]],
+    ],
+    [
+      'one code under two names makes two groups, each listing every coupon of the code',
+      [
+        coupon('a', 'ROMA1A', [['ROMA1', 'Roma']]),
+        coupon('b', 'ROMA1B', [['ROMA1', 'Roma Centro']]),
+      ],
+      [
+        ['Roma(2)', ['a', 'b']],
+        ['Roma Centro(2)', ['a', 'b']],
+      ],
+    ],
+  ])('%s', (_name, coupons, expected) => {
+    expect(headers(coupons as unknown[])).toEqual(expected);
+  });
+
+  test('grouping leaves the record’s own codes as they came', () => {
+    const record = [coupon('x', 'QWERT1', [['COLLE', 'Colle']])];
+    const [group] = groupCoupons(record);
+    expect(group.coupons[0].coupon_code).toBe('COLLE');
+    expect(record[0].coupon_code).toBe('QWERT1');
   });
 });

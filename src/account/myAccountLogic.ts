@@ -3,6 +3,7 @@ import type { Account } from '../models/account';
 import type { HeldAddress } from '../models/address';
 import { isApiError } from '../models/apiError';
 import type { Customer } from '../models/customer';
+import { groupTitle } from '../orders/fidelityLogic';
 import { asAddressList, sortDefaultFirst } from './addressList';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -144,3 +145,8 @@ export function genderKey(gender: string): string | null {
     ? 'account_page_text_change_gender_male'
     : 'account_page_text_change_gender_female';
 }
+
+// --- my coupons ---
+
+/** A group's header: the restaurant's name directly followed by its count in parentheses. */
+export const groupHeader = (key: string, count: number) => `${groupTitle(key)}(${count})`;

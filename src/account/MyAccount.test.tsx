@@ -7,6 +7,7 @@ import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorag
 import { MessengerModule } from '../services/messenger';
 import { CouponListView } from './CouponListView';
 import { MyAccount } from './MyAccount';
+import { phoneCountry } from './UserInfoCardItem';
 
 jest.mock('../services/apiClient', () => ({
   ApiClient: {
@@ -122,8 +123,12 @@ describe('loading', () => {
   });
 
   test('a customer without names shows "not set"; without an address, the add row', async () => {
-    await renderAccount({ _id: 'c1' });
+    await renderAccount({ _id: 'c1', facebook_related_status: true });
     expect(screen.getByTestId('account-name-text')).toHaveTextContent('Not set');
+    // A link without an e-mail says it is linked; no calling code shows Italy's.
+    expect(screen.getByTestId('link-status-facebook')).toHaveTextContent('Linked');
+    expect(phoneCountry('')).toEqual({ name: 'IT', code: '39' });
+    expect(phoneCountry('1')).toEqual({ name: 'US', code: '1' });
     fireEvent.press(screen.getByTestId('account-add-address'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('deliveryAddress', { addressList: [] });
   });

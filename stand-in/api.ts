@@ -9,6 +9,8 @@ import {
   revokeTokens,
   uploadAvatar,
 } from './accountPage';
+import { claimedCouponFields, sendClaimRefusal, withFidelity } from './fidelity';
+import { noticesView } from './notices';
 import { solidPng } from './pictures';
 import { serviceError } from './serviceError';
 import { hashPassword, standInNow } from './signIn';
@@ -79,8 +81,10 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     if (found.count_obtain_strategy === '0' && held.some((h) => h.coupon_package === found._id)) {
       return serviceError(reply, 422, 1015, 'coupon already received');
     }
+    const id = randomUUID();
     const coupon = {
-      _id: randomUUID(),
+      ...claimedCouponFields(state(), found, id),
+      _id: id,
       coupon_package: found._id,
       belonged_restaurant: found.belonged_restaurant,
       coupon_data: { coupon_package: found._id, customer: c._id },
@@ -101,7 +105,10 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
 
   /** The customer record as the service sends it: visited restaurants as summaries. */
   const customerView = ({ password_hash: _secret, ...c }: Json): Json => ({
-    ...Object.fromEntries(Object.entries(c).filter(([name]) => !PROVIDER_SECRETS.includes(name))),
+    ...withFidelity(
+      state(),
+      Object.fromEntries(Object.entries(c).filter(([name]) => !PROVIDER_SECRETS.includes(name))),
+    ),
     restaurant_string_ids: list(c.restaurant_string_ids).flatMap((code) => {
       const r = restaurantByCode(code);
       return r ? [r] : [];
@@ -189,7 +196,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       return serviceError(reply, 404, 1001, 'no such restaurant');
     }
     if (!found) return serviceError(reply, 422, 'COUPON_1005', 'no coupon with this code');
-    return receiveCoupon(reply, c, found);
+    return sendClaimRefusal(reply, found) ?? receiveCoupon(reply, c, found);
   });
   app.get(`${v1}/customer/:id/booking_order`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -218,7 +225,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   });
   app.get(`${v1}/customer/:id/messages`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
-    return c ? { messages: state().messages.filter((m) => m.customer === c._id) } : reply;
+    return c ? { messages: noticesView(state(), String(c._id), request) } : reply;
   });
   app.delete('/v2/customer/:id', async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);

@@ -12,6 +12,7 @@ import { Server as SocketServer, type Namespace } from 'socket.io';
 import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
+import { registerNoticeControls } from './notices';
 import { registerPlacesRoutes } from './places';
 import { registerOrderCreation } from './orderCreation';
 import { registerOrderHistory } from './orderHistory';
@@ -242,6 +243,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return { ok: true };
     },
   );
+
+  registerNoticeControls(app, () => state, emitTo);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {

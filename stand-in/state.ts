@@ -10,6 +10,8 @@ import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
 import type { StoredAvatar } from './accountPage';
+import { seedFidelity, type SeededFidelity } from './fidelity';
+import { seedNotices } from './notices';
 
 export type Json = Record<string, unknown>;
 
@@ -49,6 +51,8 @@ export interface StandInState {
   clockOffsetMs: number;
   /** Uploaded avatars by customer id. */
   avatars: Record<string, StoredAvatar>;
+  /** The seed's claimed coupons and points by customer id; the record's own coupons follow. */
+  fidelity: Record<string, SeededFidelity>;
   // --- order creation ---
   /** Orders created through the app, newest last, as the order list will read them. */
   createdOrders: Json[];
@@ -199,10 +203,17 @@ export function seedState(now = new Date()): StandInState {
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
     avatars: {},
+    fidelity: {},
     createdOrders: [],
     orderAnswers: {},
     dropNextOrderAnswer: false,
   } as StandInState);
+  // Claimed coupons, points and notices.
+  const claimed = seedFidelity();
+  state.fidelity = claimed.byCustomer;
+  state.couponPackages.push(...claimed.couponPackages);
+  state.messages = seedNotices(now.getTime());
+
   addOrderPages(state, now);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {

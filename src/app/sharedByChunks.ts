@@ -22,7 +22,9 @@
 //   the order detail.
 // - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
 //   QR drawing loads on its own).
-// - the Google and Facebook sign-in: the sign-in and account screens.
+// - the Google and Facebook sign-in: the sign-in and account screens; the coupon grouping: the
+//   fidelity and account screens.
+// - the app's logo picture: the sign-in and notices screens.
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
@@ -46,6 +48,7 @@ import { useReCaptchaGate } from '../account/useReCaptchaGate';
 import { CouponItem } from '../discovery/CouponItem';
 import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
+import { groupCoupons } from '../orders/fidelityLogic';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
 import { openExternalLink } from '../platform/externalLinks';
@@ -64,6 +67,8 @@ import { formateDate } from '../orders/orderDates';
 import { useLoginRedirect } from '../orders/orderLogin';
 import { OrderStatusButton } from '../orders/OrderStatusButton';
 
+const APP_LOGO = require('../static/images/zelvoranto_login.png');
+
 export const SHARED_BY_CHUNKS = [
   Alert,
   Keyboard,
@@ -72,6 +77,7 @@ export const SHARED_BY_CHUNKS = [
   CouponItem,
   GetCuoponBox,
   googleLogIn,
+  groupCoupons,
   dayjs,
   errorCatching,
   MarkdownView,
@@ -102,4 +108,5 @@ export const SHARED_BY_CHUNKS = [
   formateDate,
   useLoginRedirect,
   AddressCardItem,
+  APP_LOGO,
 ] as const;

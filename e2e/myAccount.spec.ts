@@ -219,3 +219,49 @@ test('deleting the account returns home with no account, token or checkout recor
   // Other customers are untouched.
   expect(app.standIn.state().customers.some((c) => c._id === DEMO._id)).toBe(true);
 });
+
+test('my coupons lists the groups; a code adds a coupon and an unknown code does not exist', async ({
+  app,
+  page,
+}) => {
+  await openAccount(app, DEMO._id);
+  await account(page).getByTestId('account-my-coupons').click();
+  const list = page.getByTestId('coupon-list-view');
+  const headers = list.getByTestId('coupon-group-header');
+  // Hidden and claim-free coupons are left out; a code naming none of its restaurants goes
+  // under the first of them; a name is cut at its "_".
+  await expect(headers).toHaveText([
+    'Trattoria(3)',
+    'Pesce.Fresco [Mare](1)',
+    'Osteria del Colle(1)',
+  ]);
+  const trattoria = list.getByTestId('coupon-group-FIDE1_Trattoria_Fedele');
+  await expect(trattoria.locator('[data-testid^="coupon-fc-"]')).toHaveCount(3);
+  const order = await trattoria
+    .locator('[data-testid^="coupon-fc-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+  // Usable first, each class in its order.
+  expect(order).toEqual(['coupon-fc-2', 'coupon-fc-1', 'coupon-fc-7']);
+  await expectNoSeriousA11yViolations(page);
+
+  const enterCode = async (coupon: string, restaurant: string) => {
+    await list.getByTestId('menu-button').click();
+    await page.getByTestId('get-coupon-insert-code').click();
+    await page.getByTestId('insert-code-coupon').fill(coupon);
+    await page.getByTestId('insert-code-restaurant').fill(restaurant);
+    await page.getByTestId('insert-code-ok').click();
+    await expect(page.getByTestId('insert-code-dialog')).toHaveCount(0);
+  };
+  await enterCode('nope99', 'zzzzz');
+  await expect(toast(page)).toHaveText(t('coupon_text_coupon_does_not_exist'));
+  await expect(headers.first()).toHaveText('Trattoria(3)');
+
+  await enterCode('benvenuto', 'fide1');
+  await expect(toast(page)).toHaveText(t('coupon_text_successfully_received'));
+  await expect(headers.first()).toHaveText('Trattoria(4)');
+
+  // Back closes the list onto the account screen.
+  await list.getByTestId('back-button').click();
+  await expect(list).toHaveCount(0);
+  await expect(account(page)).toBeVisible();
+});

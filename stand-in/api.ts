@@ -59,12 +59,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     return record;
   };
 
-  const signedIn = (request: Req, reply: FastifyReply): string | null => {
-    const caller = bearerCustomer(state(), request);
-    if (!caller) void serviceError(reply, 403, 1003, 'login required');
-    return caller;
-  };
-
   const restaurantOr404 = (reply: FastifyReply, code: string) => {
     const restaurant = restaurantByCode(code);
     if (!restaurant) void serviceError(reply, 404, 'RESTAURANT_1001', 'no such restaurant');
@@ -330,13 +324,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
 
   // --- orders and payments ---
   // Order creation: orderCreation.ts.
-  const payment = (suffix: string) =>
-    app.post(`${v1}/restaurant/:code/order/:id/payment/${suffix}`, async (request: Req, reply) =>
-      signedIn(request, reply) ? { ok: true } : reply,
-    );
-  payment('cash');
-  payment('paypal/live');
-  payment('stripe');
-  payment('2paynow');
+  // Paying an existing order: payAgain.ts.
   // The order list, an order's detail and its 2PayNow status: orderHistory.ts.
 }

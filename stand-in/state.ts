@@ -4,6 +4,7 @@ import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
 import orderPages from './fixtures/orderPages.json';
 import orders from './fixtures/orders.json';
+import payAgain from './fixtures/payAgain.json';
 import packageMeals from './fixtures/packageMeals.json';
 import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
@@ -60,6 +61,10 @@ export interface StandInState {
   orderAnswers: Record<string, Json>;
   /** The next creation commits its order and then drops the connection instead of answering. */
   dropNextOrderAnswer: boolean;
+  /** Stripe checkout sessions handed out, each with its order. */
+  paymentSessions: Record<string, string>;
+  /** The stand-in's Stripe.js comes without `redirectToCheckout`, as current Stripe.js does. */
+  stripeWithoutRedirect: boolean;
 }
 
 /** A token the stand-in's Google or Facebook page handed out, for one of its accounts. */
@@ -182,12 +187,17 @@ export function seedState(now = new Date()): StandInState {
       ...addressBook.restaurants,
       ...payments.restaurants,
     ],
-    customers: [...customers, ...addressBook.customers, ...accountPage.customers],
+    customers: [
+      ...customers,
+      ...addressBook.customers,
+      ...payAgain.customers,
+      ...accountPage.customers,
+    ],
     menus: { ...menus, ...payments.menus },
     setMeals: [...setMeals, ...payments.setMeals],
     packageMeals: [...packageMeals, ...payments.packageMeals],
     couponPackages: [...restaurantPages.couponPackages, ...payments.couponPackages],
-    orders,
+    orders: [...orders, ...payAgain.orders],
     bookingOrders: [],
     messages: [],
     levelDelivery: { ...restaurantPages.levelDelivery, ...addressBook.levelDelivery },
@@ -207,6 +217,8 @@ export function seedState(now = new Date()): StandInState {
     createdOrders: [],
     orderAnswers: {},
     dropNextOrderAnswer: false,
+    paymentSessions: {},
+    stripeWithoutRedirect: false,
   } as StandInState);
   // Claimed coupons, points and notices.
   const claimed = seedFidelity();

@@ -30,6 +30,7 @@
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
 // - the order badges, amounts, dates and the sign-in check of the history screens: the order
 //   list and the order detail; the address card: the address book and the order detail.
+// - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -66,6 +67,7 @@ import { euros } from '../orders/money';
 import { formateDate } from '../orders/orderDates';
 import { useLoginRedirect } from '../orders/orderLogin';
 import { OrderStatusButton } from '../orders/OrderStatusButton';
+import { sheetFirstPage } from '../widgets/WebViewSheetPolicy';
 
 const APP_LOGO = require('../static/images/zelvoranto_login.png');
 
@@ -109,4 +111,5 @@ export const SHARED_BY_CHUNKS = [
   useLoginRedirect,
   AddressCardItem,
   APP_LOGO,
+  sheetFirstPage,
 ] as const;

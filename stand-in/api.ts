@@ -1,6 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import {
+  avatarAddress,
+  avatarPicture,
+  AVATAR_BODY_LIMIT,
+  knownRestaurantCode,
+  revokeTokens,
+  uploadAvatar,
+} from './accountPage';
 import { claimedCouponFields, sendClaimRefusal, withFidelity } from './fidelity';
 import { noticesView } from './notices';
 import { solidPng } from './pictures';
@@ -110,13 +118,20 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   app.get(`${v1}/customer/:id/avatar`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     // The answer is the picture's address itself, empty when there is none.
-    return c ? reply.type('text/plain').send(typeof c.avatar === 'string' ? c.avatar : '') : reply;
+    return c ? reply.type('text/plain').send(avatarAddress(state(), c, origin(request))) : reply;
   });
-  app.patch(`${v1}/customer/:id/avatar/base64`, async (request: Req, reply) => {
-    const c = own(request, reply, request.params.id);
-    if (!c) return reply;
-    c.avatar = `${'/v1'}/customer/${c._id}/avatar.jpg`;
-    return { ok: true };
+  app.patch(
+    `${v1}/customer/:id/avatar/base64`,
+    { bodyLimit: AVATAR_BODY_LIMIT },
+    async (request: Req, reply) => {
+      const c = own(request, reply, request.params.id);
+      return c ? uploadAvatar(state(), c, request.body, reply) : reply;
+    },
+  );
+  app.get<{ Params: { name: string } }>('/pictures/avatar/:name', async (request, reply) => {
+    const picture = avatarPicture(state(), request.params.name);
+    if (!picture) return reply.code(404).send({});
+    return reply.type(picture.type).header('cache-control', 'no-store').send(picture.bytes);
   });
   app.get(`${v1}/customer/:id`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -176,6 +191,9 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     const found = state().couponPackages.find(
       (p) => typeof p.code === 'string' && p.code === request.params.code,
     );
+    if (!found && !knownRestaurantCode(state(), request.params.code)) {
+      return serviceError(reply, 404, 1001, 'no such restaurant');
+    }
     if (!found) return serviceError(reply, 422, 'COUPON_1005', 'no coupon with this code');
     return sendClaimRefusal(reply, found) ?? receiveCoupon(reply, c, found);
   });
@@ -212,6 +230,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     const c = own(request, reply, request.params.id);
     if (!c) return reply;
     state().customers.splice(state().customers.indexOf(c), 1);
+    revokeTokens(state(), String(c._id));
     return { ok: true };
   });
 

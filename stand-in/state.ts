@@ -1,3 +1,4 @@
+import accountPage from './fixtures/accountPage.json';
 import addressBook from './fixtures/addressBook.json';
 import customers from './fixtures/customers.json';
 import menus from './fixtures/menus.json';
@@ -9,6 +10,7 @@ import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
+import type { StoredAvatar } from './accountPage';
 import { seedFidelity, type SeededFidelity } from './fidelity';
 import { seedNotices } from './notices';
 
@@ -48,6 +50,8 @@ export interface StandInState {
   reCaptchaScriptMode: 'normal' | 'fail' | 'silent';
   /** Added to the real time wherever the stand-in reads the clock. */
   clockOffsetMs: number;
+  /** Uploaded avatars by customer id. */
+  avatars: Record<string, StoredAvatar>;
   /** The seed's claimed coupons and points by customer id; the record's own coupons follow. */
   fidelity: Record<string, SeededFidelity>;
   // --- order creation ---
@@ -183,7 +187,12 @@ export function seedState(now = new Date()): StandInState {
       ...addressBook.restaurants,
       ...payments.restaurants,
     ],
-    customers: [...customers, ...addressBook.customers, ...payAgain.customers],
+    customers: [
+      ...customers,
+      ...addressBook.customers,
+      ...payAgain.customers,
+      ...accountPage.customers,
+    ],
     menus: { ...menus, ...payments.menus },
     setMeals: [...setMeals, ...payments.setMeals],
     packageMeals: [...packageMeals, ...payments.packageMeals],
@@ -203,6 +212,7 @@ export function seedState(now = new Date()): StandInState {
     reCaptchaScore: 0.9,
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
+    avatars: {},
     fidelity: {},
     createdOrders: [],
     orderAnswers: {},

@@ -22,6 +22,8 @@
 //   the order detail.
 // - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
 //   QR drawing loads on its own).
+// - the Google and Facebook sign-in: the sign-in and account screens; the coupon grouping: the
+//   fidelity and account screens.
 // - the app's logo picture: the sign-in and notices screens.
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
@@ -44,6 +46,7 @@ import { PasswordInput } from '../account/PasswordInput';
 import { modifyPasswordStep } from '../account/passwordLogic';
 import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
 import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
+import { googleLogIn } from '../account/socialLogIn';
 import { TitleComponent } from '../account/TitleComponent';
 import { useReCaptchaGate } from '../account/useReCaptchaGate';
 import { useSignInController } from '../account/useSignInController';
@@ -51,6 +54,7 @@ import { SignInPhonePage } from '../account/lazySignInPages';
 import { CouponItem } from '../discovery/CouponItem';
 import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
+import { groupCoupons } from '../orders/fidelityLogic';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
 import { ICheckoutOrderDetailOrderDescribeStatusNames } from '../models/checkout';
@@ -80,6 +84,8 @@ export const SHARED_BY_CHUNKS = [
   TouchableOpacity,
   CouponItem,
   GetCuoponBox,
+  googleLogIn,
+  groupCoupons,
   dayjs,
   errorCatching,
   MarkdownView,

@@ -1,5 +1,6 @@
 import addressBook from './fixtures/addressBook.json';
 import customers from './fixtures/customers.json';
+import dishMarks from './fixtures/dishMarks.json';
 import menus from './fixtures/menus.json';
 import orderPages from './fixtures/orderPages.json';
 import orders from './fixtures/orders.json';
@@ -52,6 +53,11 @@ export interface StandInState {
   orderAnswers: Record<string, Json>;
   /** The next creation commits its order and then drops the connection instead of answering. */
   dropNextOrderAnswer: boolean;
+  // --- dish pictures ---
+  /** Dishes the picture answers leave out. */
+  dishesWithoutPicture: string[];
+  /** How long the picture answers wait, for tests of requests in flight. */
+  pictureDelayMs: number;
 }
 
 /** A token the stand-in's Google or Facebook page handed out, for one of its accounts. */
@@ -165,6 +171,19 @@ function addOrderPages(state: StandInState, now: Date) {
   Object.assign(state.levelDelivery, added.levelDelivery);
 }
 
+/** The restaurant whose dishes carry every kind of mark list, and which dishes lack a picture. */
+function addDishMarks(state: StandInState) {
+  const added = structuredClone(dishMarks) as unknown as {
+    restaurants: Json[];
+    menus: Record<string, Json[]>;
+    dishesWithoutPicture: string[];
+  };
+  state.restaurants.push(...added.restaurants);
+  Object.assign(state.menus, added.menus);
+  state.dishesWithoutPicture = added.dishesWithoutPicture;
+  state.pictureDelayMs = 0;
+}
+
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
@@ -197,8 +216,11 @@ export function seedState(now = new Date()): StandInState {
     createdOrders: [],
     orderAnswers: {},
     dropNextOrderAnswer: false,
+    dishesWithoutPicture: [],
+    pictureDelayMs: 0,
   } as StandInState);
   addOrderPages(state, now);
+  addDishMarks(state);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {
       restaurant.setting_closed_schedule = closedToday(now);

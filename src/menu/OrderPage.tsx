@@ -18,7 +18,13 @@ import { DishListItem } from './DishListItem';
 import { MenuSectionList, type MenuSectionListHandle } from './MenuSectionList';
 import { OrderFloatDialog } from './OrderFloatDialog';
 import { OverlayPlaceholder } from './OverlayPlaceholder';
+import { ALLERGEN, INGREDIENTS } from './dishMarks';
+import { DishDetail } from './DishDetail';
+import { DishSearch } from './DishSearch';
+import { FilterModal } from './FilterModal';
+import { filterSections } from './menuTools';
 import { unitsOf } from './shopCar';
+import { useMenuTools } from './useMenuTools';
 import { useOrderPage } from './useOrderPage';
 
 /** One restaurant's menu for one order way, its cart and the checkout drawer. */
@@ -33,7 +39,14 @@ export function OrderPage() {
     [],
   );
   const views = useMemo(() => ({ markTab, scrollToSection }), [markTab, scrollToSection]);
-  const page = useOrderPage(views);
+  // The marks the list is filtered by; a menu load keeps them applied.
+  const tagsRef = useRef<string[]>([]);
+  const dishFilter = useCallback(
+    (sections: MenuSection[]) => filterSections(sections, tagsRef.current),
+    [],
+  );
+  const page = useOrderPage(views, dishFilter);
+  const tools = useMenuTools(page, tagsRef);
   const lines = page.saveShopCatDate;
   const { updateBuyDate, choosePackageMeal, onshowDishDetails } = page;
 
@@ -66,6 +79,13 @@ export function OrderPage() {
     ),
     [t],
   );
+
+  const { onTab, setShowFilterDialog } = page;
+  /** The choice stays; the list starts again from its first category. */
+  const closeFilter = useCallback(() => {
+    onTab(0);
+    setShowFilterDialog(false);
+  }, [onTab, setShowFilterDialog]);
 
   const overlayOpen = page.isshowDishDetails || page.isShowPackageMeal;
 
@@ -105,6 +125,11 @@ export function OrderPage() {
               style={styles.panelButton}
             >
               <MaterialIcons name="tune" size={22} color="#000" aria-hidden />
+              {tools.filterTagsNumber > 0 ? (
+                <View style={styles.badge} testID="menu-filter-badge" aria-hidden>
+                  <Text style={styles.badgeText}>{tools.filterTagsNumber}</Text>
+                </View>
+              ) : null}
             </Pressable>
           </View>
           <CategoryBar ref={categoryBar} tabs={page.slideData} onTab={page.onTab} />
@@ -118,10 +143,24 @@ export function OrderPage() {
               sections={page.dishListData}
               renderDish={renderDish}
               renderHeader={renderHeader}
-              onVisibleRows={page.changeMenuValue}
+              onVisibleRows={tools.onVisibleRows}
               extraData={lines}
             />
           )}
+          {page.isSearchShow ? (
+            <DishSearch
+              historyList={tools.historyList}
+              showSearchList={tools.showSearchList}
+              filterList={tools.filterList}
+              saveShopCatDate={lines}
+              handleSearchInput={(text) => tools.handleSearch(text)}
+              handleRemoveHistory={tools.handleHistory}
+              handleCloseSearch={() => page.setIsSearchShow(false)}
+              updateShopCatList={updateShopCatList}
+              onshowDishDetails={onshowDishDetails}
+              choosePackageMeal={choosePackageMeal}
+            />
+          ) : null}
         </View>
       ) : (
         <View style={styles.panel} />
@@ -140,13 +179,6 @@ export function OrderPage() {
           handleShopCat={() => void page.handleShopCat()}
         />
       ) : null}
-      {page.isshowDishDetails ? (
-        <OverlayPlaceholder
-          testID="dish-detail"
-          title={typeof page.dishesDetail?.name === 'string' ? page.dishesDetail.name : ''}
-          onBack={() => void page.onhandleClose()}
-        />
-      ) : null}
       {page.isShowPackageMeal ? (
         <OverlayPlaceholder
           testID="meal-composer"
@@ -154,20 +186,23 @@ export function OrderPage() {
           onBack={() => page.setIsShowPackageMeal(false)}
         />
       ) : null}
-      {page.isSearchShow ? (
-        <OverlayPlaceholder
-          testID="dish-search"
-          title={t('general_text_search')}
-          onBack={() => page.setIsSearchShow(false)}
+      {page.isshowDishDetails && page.dishesDetail ? (
+        <DishDetail
+          dishesDetail={page.dishesDetail}
+          onhandleClose={(entry) => void page.onhandleClose(entry)}
+          isCollectiveData={false}
+          openPackageMeal={choosePackageMeal}
         />
       ) : null}
-      {page.showFilterDialog ? (
-        <OverlayPlaceholder
-          testID="dish-filter"
-          title={t('general_text_filter')}
-          onBack={() => page.setShowFilterDialog(false)}
-        />
-      ) : null}
+      <FilterModal
+        showFilterDialog={page.showFilterDialog}
+        allAllergen={ALLERGEN}
+        allIngredients={INGREDIENTS}
+        selectFilterLabeldAllergen={tools.selectFilterLabeldAllergen}
+        selectFilterLabeldIngredients={tools.selectFilterLabeldIngredients}
+        onSelect={tools.onSelect}
+        handleClose={closeFilter}
+      />
       <Animated.View
         style={[styles.layer, { opacity: page.animationSlideOpacity }]}
         pointerEvents={page.checkoutDrawerVisible ? 'auto' : 'none'}
@@ -207,6 +242,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   panelButton: { padding: 8 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#c00000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
   panelTitle: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#000' },
   sectionHeader: {
     height: SECTION_HEADER_HEIGHT,

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ShopCar, ShopCarLine } from '../models/cart';
 import type { Dish, MenuSection } from '../models/menu';
 import { ApiClient } from '../services/lazyApiClient';
-import { useMenuTools } from './useMenuTools';
+import { useMenuTools, type MenuToolsHost } from './useMenuTools';
 
 jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => () => void) => jest.requireActual('react').useEffect(effect, []),
@@ -34,7 +34,14 @@ const MENU = [
 ];
 
 function setup(origin = MENU) {
-  const host = {
+  const host: MenuToolsHost & {
+    originRef: { current: MenuSection[] };
+    sectionsRef: { current: MenuSection[] };
+    linesRef: { current: ShopCarLine[] };
+    setOrigin: jest.Mock;
+    showSections: jest.Mock;
+    changeMenuValue: jest.Mock;
+  } = {
     code: 'MARKS',
     originRef: { current: origin },
     sectionsRef: { current: origin },

@@ -87,7 +87,8 @@ test('every route opens and leads back home', async ({ app, page }) => {
     if (WITHOUT_BACK.has(name)) await app.goBack();
     else await screen.getByTestId(BACK_CONTROL[name] ?? 'back-button').click();
     await expect(page.getByTestId(`screen-${screenId}`)).toHaveCount(0);
-    expect((await app.currentRoute())?.name).toBe('zelvoranto');
+    // An order's detail goes back to the order list, which sends a guest home a second later.
+    await expect.poll(async () => (await app.currentRoute())?.name).toBe('zelvoranto');
   }
 });
 

@@ -150,12 +150,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     // The service answers an update with its counts, not with the record.
     return { n: 1, nModified: 1, ok: 1 };
   });
-  app.get(`${v1}/customer/:id/order`, async (request: Req, reply) => {
-    const c = own(request, reply, request.params.id);
-    if (!c) return reply;
-    const orders = state().orders.filter((o) => o.customer === c._id);
-    return { dbResults: [{ orders }] };
-  });
   app.patch(`${v1}/customer/:id/restaurant_string_ids`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     if (!c) return reply;
@@ -357,13 +351,5 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   payment('paypal/live');
   payment('stripe');
   payment('2paynow');
-  app.get(`${v1}/restaurant/:code/order/:id/payment/2paynow/query_2paynow_order`, async () => ({
-    trans_status: 'PENDING',
-  }));
-  app.get(`${v1}/restaurant/:code/order/:id`, async (request: Req, reply) => {
-    const caller = signedIn(request, reply);
-    if (!caller) return reply;
-    const order = state().orders.find((o) => o._id === request.params.id && o.customer === caller);
-    return order ?? serviceError(reply, 404, 'ORDER_1005', 'no such order');
-  });
+  // The order list, an order's detail and its 2PayNow status: orderHistory.ts.
 }

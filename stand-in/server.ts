@@ -14,6 +14,7 @@ import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
 import { registerPlacesRoutes } from './places';
 import { registerOrderCreation } from './orderCreation';
+import { registerOrderHistory } from './orderHistory';
 import { registerReCaptcha } from './reCaptcha';
 import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
@@ -229,6 +230,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerGoogleRoutes(app);
   registerPlacesRoutes(app);
   registerDemoSignIn(app);
+  registerOrderHistory(app, () => state, emitTo);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',
     async (request, reply) => {

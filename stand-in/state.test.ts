@@ -11,7 +11,7 @@ test('every restaurant and group code of the seed is five letters or digits', ()
     ...restaurants.map((r) => r.belonged_group).filter((g) => g !== ''),
     ...customers.flatMap((c) => c.restaurant_string_ids as string[]),
     ...Object.keys(menus),
-    ...orders.map((o) => o.origin_belonged_restaurant),
+    ...orders.map((o) => o.belonged_restaurant),
     ...[...setMeals, ...packageMeals].map((m) => m.belonged_restaurant),
   ];
   expect(codes.length).toBeGreaterThan(restaurants.length);

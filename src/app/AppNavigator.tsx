@@ -60,8 +60,14 @@ const SCREENS = {
     () => import('../account/SignInPage'),
     (m) => m.SignInPage,
   ),
-  MyOrderPage: placeholder('MyOrderPage'),
-  MyOrderDetailPage: placeholder('MyOrderDetailPage'),
+  MyOrderPage: lazyScreen(
+    () => import('../orders/MyOrderPage'),
+    (m) => m.MyOrderPage,
+  ),
+  MyOrderDetailPage: lazyScreen(
+    () => import('../orders/MyOrderDetailPage'),
+    (m) => m.MyOrderDetailPage,
+  ),
   MyFidelityPage: placeholder('my_fidelity_page'),
   MyNoticesPage: placeholder('my_notices_page'),
   MyReservationsPage: placeholder('MyReservationsPage'),

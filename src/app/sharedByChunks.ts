@@ -18,13 +18,17 @@
 //   the policy's text: the sign-in and settings screens.
 // - Keyboard: the password reset's button and the account screens' scrolling areas; the password
 //   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
-// - the speech bubble and the dial and link helpers: the restaurant and payment screens.
+// - the speech bubble and the dial and link helpers: the restaurant and payment screens, and
+//   the order detail.
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
+// - the order badges, amounts, dates and the sign-in check of the history screens: the order
+//   list and the order detail; the address card: the address book and the order detail.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
+import { AddressCardItem } from '../account/AddressCardItem';
 import { asAddressList } from '../account/addressList';
 import { toast } from '../account/addressWrites';
 import { ICheckoutShowedPageNames } from '../account/ICheckoutShowedPageNames';
@@ -49,6 +53,10 @@ import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
 import { useScaled } from '../widgets/scaled';
+import { euros } from '../orders/money';
+import { formateDate } from '../orders/orderDates';
+import { useLoginRedirect } from '../orders/orderLogin';
+import { OrderStatusButton } from '../orders/OrderStatusButton';
 
 export const SHARED_BY_CHUNKS = [
   Alert,
@@ -80,4 +88,9 @@ export const SHARED_BY_CHUNKS = [
   openExternalLink,
   useScaled,
   randomUUID,
+  OrderStatusButton,
+  euros,
+  formateDate,
+  useLoginRedirect,
+  AddressCardItem,
 ] as const;

@@ -1,6 +1,7 @@
 // The shapes of the answers that screens read, checked where they enter the client.
 import type { CouponPackage } from '../models/coupon';
 import type { Menu } from '../models/menu';
+import type { CustomerOrder, OrderDetail } from '../models/order';
 import type { Restaurant } from '../models/restaurant';
 import type { Customer, RestaurantSummary } from '../models/restaurantSummary';
 import { normalizeList, normalizeRecord, type RecordShape } from './answerShape';
@@ -201,3 +202,107 @@ const MENU: RecordShape = {
 /** The menu answer: menus without an id, and dishes without one, are left out. */
 export const normalizeMenus = (body: unknown) =>
   normalizeRecord<{ dbResults?: Menu[] }>(body, { fields: { dbResults: { list: MENU } } });
+
+// --- order history ---
+
+const BELONGED_RESTAURANT: RecordShape = {
+  fields: { string_id: 'string', nickname: 'string', tel: 'string', tel_prefix: 'string' },
+};
+
+const ORDER_ROW: RecordShape = {
+  fields: {
+    orders: {
+      record: {
+        fields: {
+          origin_id: 'string',
+          origin_status: 'string',
+          origin_payment_status: 'string',
+          origin_payment_type: 'string',
+          origin_delivery_status: 'string',
+          origin_belonged_restaurant: 'string',
+          origin_create_time: 'string',
+          origin_total_price_with_tax: 'numeric',
+        },
+      },
+    },
+    belonged_restaurant: { record: BELONGED_RESTAURANT },
+  },
+  required: ['orders'],
+};
+
+/** A page of the order list; a row without its order part is left out. */
+export const normalizeOrderPage = (body: unknown) =>
+  normalizeRecord<{ dbResults?: CustomerOrder[] }>(body, {
+    fields: { dbResults: { list: ORDER_ROW } },
+  });
+
+const ORDER_DISH_FIELDS = {
+  _id: 'string',
+  origin_name: 'string',
+  num: 'number',
+  origin_price: 'numeric',
+} as const;
+
+// Areas nest as deep as the meals do: a set meal chosen in a package meal's area has areas too.
+const SET_MEAL_AREA: RecordShape = { fields: {} };
+const ORDER_SET_MEAL: RecordShape = {
+  fields: { ...ORDER_DISH_FIELDS, origin_set_meal_areas: { list: SET_MEAL_AREA } },
+};
+Object.assign(SET_MEAL_AREA.fields, {
+  _id: 'string',
+  origin_name: 'string',
+  origin_additional_fees: 'numeric',
+  dishes: { list: { fields: ORDER_DISH_FIELDS } },
+  set_meals: { list: ORDER_SET_MEAL },
+});
+const ORDER_PACKAGE_MEAL: RecordShape = {
+  fields: { ...ORDER_DISH_FIELDS, origin_package_meal_areas: { list: SET_MEAL_AREA } },
+};
+
+const ORDER_DETAIL: RecordShape = {
+  fields: {
+    _id: 'string',
+    type: 'string',
+    status: 'string',
+    payment_status: 'string',
+    payment_type: 'string',
+    create_time: 'string',
+    selftake_time: 'string',
+    delivery_time: 'string',
+    comolete_time: 'string',
+    records: { list: { fields: { key: 'string', value: 'string' } } },
+    address: {
+      record: {
+        fields: {
+          street: 'string',
+          home_number: 'string',
+          first_name: 'string',
+          last_name: 'string',
+          phone_prefix: 'string',
+          phone: 'string',
+        },
+      },
+    },
+    belonged_restaurant: { record: BELONGED_RESTAURANT },
+    total_price: 'numeric',
+    total_delivery_fee_with_tax: 'numeric',
+    total_price_with_tax: 'numeric',
+    bags: {
+      list: {
+        fields: {
+          dishs: { list: { fields: ORDER_DISH_FIELDS } },
+          set_meals: { list: ORDER_SET_MEAL },
+          package_meals: { list: ORDER_PACKAGE_MEAL },
+        },
+      },
+    },
+  },
+};
+
+/** One order as detailed. */
+export const normalizeOrderDetail = (body: unknown) =>
+  normalizeRecord<Omit<OrderDetail, '_id'> & { _id?: string }>(body, ORDER_DETAIL);
+
+/** A 2PayNow status answer: only its state is read. */
+export const normalizeTwoPayNowStatus = (body: unknown) =>
+  normalizeRecord<{ trans_status?: string }>(body, { fields: { trans_status: 'string' } });

@@ -283,15 +283,15 @@ const ENDPOINTS: [
   ],
   [
     'getOrder2PayNowStatus',
-    (a) => a.getOrder2PayNowStatus('r1', 'o1', quiet),
+    (a) => a.getOrder2PayNowStatus('ROMA1', 'o2', quiet),
     'GET',
-    '/v1/restaurant/r1/order/o1/payment/2paynow/query_2paynow_order',
+    '/v1/restaurant/ROMA1/order/o2/payment/2paynow/query_2paynow_order',
   ],
   [
     'getRestaurantOrder',
-    (a) => a.getRestaurantOrder({ string_id: 'DEMO1', id: 'o1', range: 'HISTORY' }),
+    (a) => a.getRestaurantOrder({ string_id: 'ROMA1', id: 'o1', range: 'HISTORY' }),
     'GET',
-    '/v1/restaurant/DEMO1/order/o1',
+    '/v1/restaurant/ROMA1/order/o1',
     { range: 'HISTORY' },
   ],
   [

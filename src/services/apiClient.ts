@@ -21,7 +21,10 @@ import {
   normalizeGroupRestaurants,
   normalizeLogos,
   normalizeMenus,
+  normalizeOrderDetail,
+  normalizeOrderPage,
   normalizeRestaurantCondition,
+  normalizeTwoPayNowStatus,
 } from './answers';
 import { cleanAccountCache, readCustomerId } from './loginState';
 import { MessengerModule } from './messenger';
@@ -332,14 +335,10 @@ export const ApiClient = {
 
   /** Rejects when no account is stored: the only calls that can. */
   getCustomerOrder: async (query: Query, options?: CallOptions) =>
-    call<{ dbResults: unknown[] }>(
-      'get',
-      `/customer/${seg(await storedCustomerId())}/order`,
-      options,
-      {
-        params: query,
-      },
-    ),
+    call('get', `/customer/${seg(await storedCustomerId())}/order`, options, {
+      params: query,
+      normalize: normalizeOrderPage,
+    }),
 
   /** Sets the PayPal mode on the caller's own record, then sends a copy. */
   postOrderPayment: (
@@ -382,10 +381,11 @@ export const ApiClient = {
     }),
 
   getOrder2PayNowStatus: (restaurant: string, orderId: string, options?: CallOptions) =>
-    call<{ trans_status: unknown }>(
+    call(
       'get',
       `/restaurant/${seg(restaurant)}/order/${seg(orderId)}/payment/2paynow/query_2paynow_order`,
       options,
+      { normalize: normalizeTwoPayNowStatus },
     ),
 
   getRestaurantOrder: ({
@@ -399,6 +399,7 @@ export const ApiClient = {
   }) =>
     call('get', `/restaurant/${seg(string_id)}/order/${seg(id)}`, undefined, {
       params: { range: range || undefined },
+      normalize: normalizeOrderDetail,
     }),
 
   getRestaurantInfo: (code: string, options?: CallOptions, customerId?: string) =>

@@ -182,7 +182,16 @@ test('the dish search: a shared word, "(" changing nothing, the history, and plu
   await expect(page.getByTestId('cart-count')).toHaveText('1');
   await expect(results.first().getByTestId('dish-count')).toHaveText('1');
 
-  // Emptying the field shows the history, newest first, without "(".
+  // A tap outside the panel closes it; opened again it shows the last results, the field empty.
+  await page.getByTestId('dish-search-outside').click({ position: { x: 200, y: 20 } });
+  await expect(panel).toHaveCount(0);
+  await screen(page).getByTestId('menu-search').click();
+  await expect(field).toHaveValue('');
+  await expect(results.getByTestId('dish-name')).toHaveText(['Focaccia al rosmarino']);
+
+  // Emptying the field shows the history at once, newest first, without "(".
+  await field.fill('x');
+  await expect(results).toHaveCount(1);
   await field.fill('');
   const history = panel.getByTestId('dish-search-history');
   await expect(history.getByRole('button', { name: /^(rosmarino|pizza|\()$/ })).toHaveText([

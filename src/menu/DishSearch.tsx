@@ -10,6 +10,8 @@ import { Ionicons } from '../widgets/icons';
 import { DishList } from './DishList';
 
 export interface DishSearchProps {
+  /** Where the panel starts, from the top of the screen. */
+  top: number;
   historyList: readonly string[];
   showSearchList: boolean;
   filterList: readonly MenuSection[];
@@ -26,6 +28,7 @@ const MUTED = readableOn('#888888', '#ffffff');
 
 /** The dish search: a field, the recent searches and the results by menu. */
 export function DishSearch({
+  top,
   historyList,
   showSearchList,
   filterList,
@@ -98,6 +101,14 @@ export function DishSearch({
 
   return (
     <View style={styles.layer} testID="dish-search">
+      {/* A tap anywhere outside the panel closes it. */}
+      <Pressable
+        style={[styles.outside, { height: top }]}
+        testID="dish-search-outside"
+        onPress={handleCloseSearch}
+        tabIndex={-1}
+        aria-hidden
+      />
       <View
         style={styles.panel}
         onStartShouldSetResponder={() => true}
@@ -140,7 +151,11 @@ export function DishSearch({
             <Ionicons name="close" size={24} color="#333" aria-hidden />
           </Pressable>
         </View>
-        <ScrollView keyboardShouldPersistTaps="handled" testID="dish-search-body">
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          testID="dish-search-body"
+          contentContainerStyle={styles.bodyEnd}
+        >
           {body()}
         </ScrollView>
       </View>
@@ -149,8 +164,10 @@ export function DishSearch({
 }
 
 const styles = StyleSheet.create({
-  // Below the menu header, which stays in view with its search button.
-  layer: { position: 'absolute', left: 0, right: 0, top: 44, bottom: 0, zIndex: 15 },
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  outside: { backgroundColor: 'transparent' },
+  // Room for the cart bar over the panel's lower end.
+  bodyEnd: { paddingBottom: 96 },
   panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   field: {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -26,6 +26,8 @@ import { filterSections } from './menuTools';
 import { unitsOf } from './shopCar';
 import { useMenuTools } from './useMenuTools';
 import { useOrderPage } from './useOrderPage';
+
+const MENU_HEADER_HEIGHT = 44;
 
 /** One restaurant's menu for one order way, its cart and the checkout drawer. */
 export function OrderPage() {
@@ -87,6 +89,9 @@ export function OrderPage() {
     setShowFilterDialog(false);
   }, [onTab, setShowFilterDialog]);
 
+  // The search panel opens below the menu header, which stays in view.
+  const [searchTop, setSearchTop] = useState(0);
+
   const overlayOpen = page.isshowDishDetails || page.isShowPackageMeal;
 
   return (
@@ -103,7 +108,11 @@ export function OrderPage() {
         <CouponStrip coupons={page.coupons} onClick={() => page.setIsShowCoupon(true)} />
       ) : null}
       {page.isShowPage ? (
-        <View style={styles.panel} testID="menu-panel">
+        <View
+          style={styles.panel}
+          testID="menu-panel"
+          onLayout={(e) => setSearchTop(e.nativeEvent.layout.y + MENU_HEADER_HEIGHT)}
+        >
           <View style={styles.panelHeader}>
             <Pressable
               accessibilityRole="button"
@@ -147,24 +156,26 @@ export function OrderPage() {
               extraData={lines}
             />
           )}
-          {page.isSearchShow ? (
-            <DishSearch
-              historyList={tools.historyList}
-              showSearchList={tools.showSearchList}
-              filterList={tools.filterList}
-              saveShopCatDate={lines}
-              handleSearchInput={(text) => tools.handleSearch(text)}
-              handleRemoveHistory={tools.handleHistory}
-              handleCloseSearch={() => page.setIsSearchShow(false)}
-              updateShopCatList={updateShopCatList}
-              onshowDishDetails={onshowDishDetails}
-              choosePackageMeal={choosePackageMeal}
-            />
-          ) : null}
         </View>
       ) : (
         <View style={styles.panel} />
       )}
+      {/* Under the cart bar, which stays in reach while searching. */}
+      {page.isSearchShow && page.isShowPage ? (
+        <DishSearch
+          top={searchTop}
+          historyList={tools.historyList}
+          showSearchList={tools.showSearchList}
+          filterList={tools.filterList}
+          saveShopCatDate={lines}
+          handleSearchInput={(text) => tools.handleSearch(text)}
+          handleRemoveHistory={tools.handleHistory}
+          handleCloseSearch={() => page.setIsSearchShow(false)}
+          updateShopCatList={updateShopCatList}
+          onshowDishDetails={onshowDishDetails}
+          choosePackageMeal={choosePackageMeal}
+        />
+      ) : null}
       {page.isShowPage && !overlayOpen ? (
         <OrderFloatDialog
           totalShopPrice={page.totalShopPrice}
@@ -235,7 +246,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   panel: { flex: 1 },
   panelHeader: {
-    height: 44,
+    height: MENU_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#fff',

@@ -12,6 +12,8 @@ export const test = base.extend<{ app: AppDriver }, { standIn: StandIn }>({
       const standIn = await startStandIn({
         port: 0,
         realtimePort: 0,
+        // The payment providers' pages on an origin of their own.
+        pagesPort: 0,
         webRoot: path.join(__dirname, '..', 'dist-e2e'),
       });
       await use(standIn);

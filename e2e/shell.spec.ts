@@ -76,8 +76,8 @@ test('a signed-in customer sees the account and every entry opens its screen', a
   for (const [entry, screenId] of [
     ['MyAccount', 'MyAccount'],
     ['MyOrderPage', 'MyOrderPage'],
-    ['MyFidelityPage', 'my_fidelity_page'],
-    ['MyNoticesPage', 'my_notices_page'],
+    ['MyFidelityPage', 'MyFidelityPage'],
+    ['MyNoticesPage', 'MyNoticesPage'],
     ['settingPage', 'setting_page'],
   ]) {
     const before = app.customerReloads(customer);

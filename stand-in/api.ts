@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { claimedCouponFields, sendClaimRefusal, withFidelity } from './fidelity';
+import { noticesView } from './notices';
 import { solidPng } from './pictures';
 import { serviceError } from './serviceError';
 import { hashPassword, standInNow } from './signIn';
@@ -50,12 +52,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     return record;
   };
 
-  const signedIn = (request: Req, reply: FastifyReply): string | null => {
-    const caller = bearerCustomer(state(), request);
-    if (!caller) void serviceError(reply, 403, 1003, 'login required');
-    return caller;
-  };
-
   const restaurantOr404 = (reply: FastifyReply, code: string) => {
     const restaurant = restaurantByCode(code);
     if (!restaurant) void serviceError(reply, 404, 'RESTAURANT_1001', 'no such restaurant');
@@ -72,8 +68,10 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     if (found.count_obtain_strategy === '0' && held.some((h) => h.coupon_package === found._id)) {
       return serviceError(reply, 422, 1015, 'coupon already received');
     }
+    const id = randomUUID();
     const coupon = {
-      _id: randomUUID(),
+      ...claimedCouponFields(state(), found, id),
+      _id: id,
       coupon_package: found._id,
       belonged_restaurant: found.belonged_restaurant,
       coupon_data: { coupon_package: found._id, customer: c._id },
@@ -94,7 +92,10 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
 
   /** The customer record as the service sends it: visited restaurants as summaries. */
   const customerView = ({ password_hash: _secret, ...c }: Json): Json => ({
-    ...Object.fromEntries(Object.entries(c).filter(([name]) => !PROVIDER_SECRETS.includes(name))),
+    ...withFidelity(
+      state(),
+      Object.fromEntries(Object.entries(c).filter(([name]) => !PROVIDER_SECRETS.includes(name))),
+    ),
     restaurant_string_ids: list(c.restaurant_string_ids).flatMap((code) => {
       const r = restaurantByCode(code);
       return r ? [r] : [];
@@ -172,7 +173,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       (p) => typeof p.code === 'string' && p.code === request.params.code,
     );
     if (!found) return serviceError(reply, 422, 'COUPON_1005', 'no coupon with this code');
-    return receiveCoupon(reply, c, found);
+    return sendClaimRefusal(reply, found) ?? receiveCoupon(reply, c, found);
   });
   app.get(`${v1}/customer/:id/booking_order`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -201,7 +202,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   });
   app.get(`${v1}/customer/:id/messages`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
-    return c ? { messages: state().messages.filter((m) => m.customer === c._id) } : reply;
+    return c ? { messages: noticesView(state(), String(c._id), request) } : reply;
   });
   app.delete('/v2/customer/:id', async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -343,13 +344,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
 
   // --- orders and payments ---
   // Order creation: orderCreation.ts.
-  const payment = (suffix: string) =>
-    app.post(`${v1}/restaurant/:code/order/:id/payment/${suffix}`, async (request: Req, reply) =>
-      signedIn(request, reply) ? { ok: true } : reply,
-    );
-  payment('cash');
-  payment('paypal/live');
-  payment('stripe');
-  payment('2paynow');
+  // Paying an existing order: payAgain.ts.
   // The order list, an order's detail and its 2PayNow status: orderHistory.ts.
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { tokenCustomer } from './api';
+import { providerPage, stripeSession } from './payAgain';
 import { serviceError } from './serviceError';
 import { standInNow } from './signIn';
 import type { Json, StandInState } from './state';
@@ -151,15 +152,21 @@ function checkPayment(restaurant: Json, body: Json, subtotal: number): Refusal |
   }
 }
 
-function paymentResult(origin: string, method: unknown, orderId: string): Json {
-  const id = encodeURIComponent(orderId);
-  switch (method) {
+function paymentResult(state: StandInState, origin: string, detail: Json, orderId: string): Json {
+  switch (detail.type) {
     case 'PAYPAL':
-      return { approval_url: { href: `${origin}/paypal/approve?order=${id}` } };
+      return { approval_url: { href: providerPage(origin, 'paypal/approve', orderId) } };
     case 'STRIPE':
-      return { id: `cs_stand_in_${orderId}` };
+      return { id: stripeSession(state, orderId) };
     case '2PAYNOW':
-      return { url: `${origin}/2paynow/pay?order=${id}` };
+      return {
+        url: providerPage(
+          origin,
+          '2paynow/pay',
+          orderId,
+          `&type=${String(detail.payment2PayNowType)}`,
+        ),
+      };
     default:
       return {};
   }
@@ -210,18 +217,24 @@ function createOrder(
     total_price: total / 100,
     create_date: new Date(standInNow(state)).toISOString(),
   };
+  if (detail.type === '2PAYNOW') order.payment_2paynow_cycle_state = 'WAIT_BUYER_PAY';
   state.createdOrders.push(order);
   return {
     answer: {
       createOrderInCustomerResult: { ok: 1, n: 1, modifiedCount: 1 },
       createOrderInRestaurantResult: { ok: 1, n: 1, insertedCount: 1 },
-      createPaymentResult: paymentResult(origin, detail.type, String(order._id)),
+      createPaymentResult: paymentResult(state, origin, detail, String(order._id)),
       order: { _id: order._id, total_price: order.total_price },
     },
   };
 }
 
-export function registerOrderCreation(app: FastifyInstance, state: () => StandInState) {
+export function registerOrderCreation(
+  app: FastifyInstance,
+  state: () => StandInState,
+  pagesOrigin: (request: FastifyRequest) => string = (request) =>
+    `${request.protocol}://${request.headers.host}`,
+) {
   app.post('/v1/order_payment', async (request: FastifyRequest, reply: FastifyReply) => {
     const s = state();
     const caller = tokenCustomer(s, request.headers.authorization);
@@ -231,7 +244,7 @@ export function registerOrderCreation(app: FastifyInstance, state: () => StandIn
     let answer = key ? s.orderAnswers[key] : undefined;
     if (!answer) {
       const body = isRecord(request.body) ? request.body : {};
-      const origin = `${request.protocol}://${request.headers.host}`;
+      const origin = pagesOrigin(request);
       const outcome = createOrder(s, caller, body, origin);
       if (!('answer' in outcome)) {
         return reply.code(outcome.status).send({

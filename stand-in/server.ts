@@ -12,9 +12,12 @@ import { Server as SocketServer, type Namespace } from 'socket.io';
 import { registerApi, tokenCustomer } from './api';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
+import { registerNoticeControls } from './notices';
 import { registerPlacesRoutes } from './places';
 import { registerOrderCreation } from './orderCreation';
 import { registerOrderHistory } from './orderHistory';
+import { registerPayAgain } from './payAgain';
+import { registerProviderPages, registerStripeJs } from './providerPages';
 import { registerReCaptcha } from './reCaptcha';
 import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
@@ -221,8 +224,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return issueToken(state, customerId);
   });
 
+  // The providers' pages lie on the outside pages' origin once it listens; without it, here.
+  let pagesUrl: string | null = null;
+  const pagesOrigin = (request: { protocol: string; headers: { host?: string } }) =>
+    pagesUrl ?? `${request.protocol}://${request.headers.host}`;
+
   registerApi(app, () => state);
-  registerOrderCreation(app, () => state);
+  registerOrderCreation(app, () => state, pagesOrigin);
+  registerPayAgain(app, () => state, pagesOrigin);
+  registerStripeJs(app, () => state, pagesOrigin);
   registerSignIn(app, () => state);
   registerSocialProviders(app, () => state);
   registerAccountChanges(app, () => state);
@@ -242,6 +252,29 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return { ok: true };
     },
   );
+
+  // Drops a customer's real-time connections as a failing network would (the transport
+  // closes), so the client's own reconnection takes over.
+  app.post<{ Body: { customerId?: string } }>(
+    '/__stand-in/realtime/drop',
+    async (request, reply) => {
+      const customerId = request.body?.customerId;
+      if (typeof customerId !== 'string' || !customerId) {
+        return reply.code(400).send({ error: 'customerId' });
+      }
+      let dropped = 0;
+      for (const ns of namespaces) {
+        for (const socket of ns.sockets.values()) {
+          if (socket.data.customerId !== customerId) continue;
+          socket.conn.close();
+          dropped += 1;
+        }
+      }
+      return { dropped };
+    },
+  );
+
+  registerNoticeControls(app, () => state, emitTo);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
@@ -281,9 +314,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const port = (app.server.address() as AddressInfo).port;
 
   let pages: FastifyInstance | null = null;
-  let pagesUrl: string | null = null;
   if (options.pagesPort !== undefined && options.pagesPort !== null) {
     pages = Fastify({ logger: options.logger ?? false });
+    registerProviderPages(pages, { state: () => state, emit: emitTo });
     if (options.pagesRoot) {
       await pages.register(fastifyStatic, { root: path.resolve(options.pagesRoot) });
     }

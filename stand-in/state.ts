@@ -4,11 +4,14 @@ import dishMarks from './fixtures/dishMarks.json';
 import menus from './fixtures/menus.json';
 import orderPages from './fixtures/orderPages.json';
 import orders from './fixtures/orders.json';
+import payAgain from './fixtures/payAgain.json';
 import packageMeals from './fixtures/packageMeals.json';
 import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
+import { seedFidelity, type SeededFidelity } from './fidelity';
+import { seedNotices } from './notices';
 
 export type Json = Record<string, unknown>;
 
@@ -46,6 +49,8 @@ export interface StandInState {
   reCaptchaScriptMode: 'normal' | 'fail' | 'silent';
   /** Added to the real time wherever the stand-in reads the clock. */
   clockOffsetMs: number;
+  /** The seed's claimed coupons and points by customer id; the record's own coupons follow. */
+  fidelity: Record<string, SeededFidelity>;
   // --- order creation ---
   /** Orders created through the app, newest last, as the order list will read them. */
   createdOrders: Json[];
@@ -53,6 +58,10 @@ export interface StandInState {
   orderAnswers: Record<string, Json>;
   /** The next creation commits its order and then drops the connection instead of answering. */
   dropNextOrderAnswer: boolean;
+  /** Stripe checkout sessions handed out, each with its order. */
+  paymentSessions: Record<string, string>;
+  /** The stand-in's Stripe.js comes without `redirectToCheckout`, as current Stripe.js does. */
+  stripeWithoutRedirect: boolean;
   // --- dish pictures ---
   /** Dishes the picture answers leave out. */
   dishesWithoutPicture: string[];
@@ -193,12 +202,12 @@ export function seedState(now = new Date()): StandInState {
       ...addressBook.restaurants,
       ...payments.restaurants,
     ],
-    customers: [...customers, ...addressBook.customers],
+    customers: [...customers, ...addressBook.customers, ...payAgain.customers],
     menus: { ...menus, ...payments.menus },
     setMeals: [...setMeals, ...payments.setMeals],
     packageMeals: [...packageMeals, ...payments.packageMeals],
     couponPackages: [...restaurantPages.couponPackages, ...payments.couponPackages],
-    orders,
+    orders: [...orders, ...payAgain.orders],
     bookingOrders: [],
     messages: [],
     levelDelivery: { ...restaurantPages.levelDelivery, ...addressBook.levelDelivery },
@@ -213,12 +222,21 @@ export function seedState(now = new Date()): StandInState {
     reCaptchaScore: 0.9,
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
+    fidelity: {},
     createdOrders: [],
     orderAnswers: {},
     dropNextOrderAnswer: false,
+    paymentSessions: {},
+    stripeWithoutRedirect: false,
     dishesWithoutPicture: [],
     pictureDelayMs: 0,
   } as StandInState);
+  // Claimed coupons, points and notices.
+  const claimed = seedFidelity();
+  state.fidelity = claimed.byCustomer;
+  state.couponPackages.push(...claimed.couponPackages);
+  state.messages = seedNotices(now.getTime());
+
   addOrderPages(state, now);
   addDishMarks(state);
   for (const restaurant of state.restaurants) {

@@ -68,8 +68,14 @@ const SCREENS = {
     () => import('../orders/MyOrderDetailPage'),
     (m) => m.MyOrderDetailPage,
   ),
-  MyFidelityPage: placeholder('my_fidelity_page'),
-  MyNoticesPage: placeholder('my_notices_page'),
+  MyFidelityPage: lazyScreen(
+    () => import('../orders/MyFidelityPage'),
+    (m) => m.MyFidelityPage,
+  ),
+  MyNoticesPage: lazyScreen(
+    () => import('../orders/MyNoticesPage'),
+    (m) => m.MyNoticesPage,
+  ),
   MyReservationsPage: placeholder('MyReservationsPage'),
   MyReservationsDetailPage: placeholder('MyReservationsDetailPage'),
   PaymentMethodPage: lazyScreen(

@@ -20,11 +20,15 @@
 //   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
 // - the speech bubble and the dial and link helpers: the restaurant and payment screens, and
 //   the order detail.
+// - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
+//   QR drawing loads on its own).
+// - the app's logo picture: the sign-in and notices screens.
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
 // - the order badges, amounts, dates and the sign-in check of the history screens: the order
 //   list and the order detail; the address card: the address book and the order detail.
+// - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -39,6 +43,8 @@ import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
 import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
 import { TitleComponent } from '../account/TitleComponent';
 import { useReCaptchaGate } from '../account/useReCaptchaGate';
+import { CouponItem } from '../discovery/CouponItem';
+import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
@@ -57,12 +63,17 @@ import { euros } from '../orders/money';
 import { formateDate } from '../orders/orderDates';
 import { useLoginRedirect } from '../orders/orderLogin';
 import { OrderStatusButton } from '../orders/OrderStatusButton';
+import { sheetFirstPage } from '../widgets/WebViewSheetPolicy';
+
+const APP_LOGO = require('../static/images/zelvoranto_login.png');
 
 export const SHARED_BY_CHUNKS = [
   Alert,
   Keyboard,
   PanResponder,
   TouchableOpacity,
+  CouponItem,
+  GetCuoponBox,
   dayjs,
   errorCatching,
   MarkdownView,
@@ -93,4 +104,6 @@ export const SHARED_BY_CHUNKS = [
   formateDate,
   useLoginRedirect,
   AddressCardItem,
+  APP_LOGO,
+  sheetFirstPage,
 ] as const;

@@ -240,7 +240,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dimmed: { opacity: 0.5 },
+  // Greyed, not faded: its text stays readable.
+  dimmed: { backgroundColor: '#e0dcdc' },
   actionText: { fontSize: 14, fontWeight: '700', color: '#000' },
   tag: {
     position: 'absolute',

@@ -12,12 +12,9 @@ export interface CouponQRCodeModalProps {
 
 const QR_SIZE = 150;
 
-// The QR drawing is evaluated when a code is first shown; it ships in the restaurant page's
-// chunk, so a plain require is enough and keeps it out of a chunk of its own.
-const QRCode = lazy(async () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: (require('react-native-qrcode-svg') as typeof import('react-native-qrcode-svg')).default,
-}));
+// The QR drawing loads when a code is first shown, in a chunk of its own: every screen that
+// shows coupon cards can then share the cards without sharing the drawing library.
+const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 /** Whatever the QR drawing throws (a text too long for a code) leaves an empty box. */
 class QrGuard extends Component<{ children: ReactNode }, { failed: boolean }> {

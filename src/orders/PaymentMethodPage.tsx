@@ -239,6 +239,7 @@ export function PaymentMethodPage() {
         source={state.webViewSource}
         onBackdropPress={page.hideWebView}
         onError={page.hideWebView}
+        title={t('payment_method_page')}
       />
     </SafeAreaView>
   );

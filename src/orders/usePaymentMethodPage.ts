@@ -36,7 +36,8 @@ import {
   type ErrorDetails,
   type PaymenMethod,
 } from './orderCreation';
-import { handOverTarget, toPayMent, type HandOverTarget } from './paymentHandOver';
+import { payAgainActions } from './payAgainActions';
+import { handOverTarget, orderToPayAgain } from './paymentHandOver';
 import {
   cashCeiling,
   NO_PAYMENT_SETTINGS,
@@ -170,6 +171,26 @@ export function usePaymentMethodPage() {
     [hendletRestaurantError, updateState],
   );
 
+  const getOrderDetail = useCallback(
+    async (code: string, id: string, current: () => boolean) => {
+      const answer = await ApiClient.getRestaurantOrder({ string_id: code, id });
+      if (!current()) return;
+      const order = orderToPayAgain(answer);
+      if (order.kind === 'missing') {
+        // The tiles stay: the service refuses a payment of an order it doesn't know.
+        MessengerModule.showToast({ message: i18n.t(order.message) });
+      } else if (order.kind === 'paid') {
+        MessengerModule.showToast({
+          message: i18n.t('payment_method_page_the_order_has_been_paid'),
+        });
+        updateState({ paymentStatus: 'PAID_SUCCESS', paymentMethodDialogVisible: false });
+      } else {
+        updateState({ orderType: order.orderType, orderToTalPrice: order.orderToTalPrice });
+      }
+    },
+    [updateState],
+  );
+
   const CheckSource = useCallback(async () => {
     const load = ++generation.current;
     const current = () => load === generation.current && !left.current;
@@ -178,8 +199,11 @@ export function usePaymentMethodPage() {
     try {
       await getRestaurantInfo(restaurantStringId, current);
       if (!current()) return;
-      // Paying an existing order again loads that order with the hand-over; nothing to read here.
-      if (orderId) return;
+      // Paying an existing order again needs that order, not a checkout.
+      if (orderId) {
+        await getOrderDetail(restaurantStringId, orderId, current);
+        return;
+      }
       const stored = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
       if (!current()) return;
       const record: Record<string, unknown> = isRecord(stored) ? stored : {};
@@ -191,7 +215,7 @@ export function usePaymentMethodPage() {
     } catch (e) {
       warn('payment intake failed', e);
     }
-  }, [getRestaurantInfo, hendletRestaurantError, updateState]);
+  }, [getOrderDetail, getRestaurantInfo, hendletRestaurantError, updateState]);
 
   // The sign-in check, once as the page opens; an intake running beside it stops once it leads away.
   useEffect(() => {
@@ -240,13 +264,9 @@ export function usePaymentMethodPage() {
     };
   }, [handleReturn, updateState]);
 
-  function handOver(target: HandOverTarget) {
-    return toPayMent(target, {
-      paymenMethod: stateRef.current.paymenMethod,
-      showPaying: () => updateState({ paymentMethodDialogVisible: false, paymentStatus: 'PAYING' }),
-      handleReturn,
-    });
-  }
+  // Built when a handler runs, so it reads the state of that moment.
+  const actions = () =>
+    payAgainActions({ state: () => stateRef.current, updateState, handleReturn });
 
   async function createOrder() {
     const s = stateRef.current;
@@ -297,7 +317,7 @@ export function usePaymentMethodPage() {
       if (s.paymenMethod === CASH_ON_DELIVERY) {
         updateState({ paymentMethodDialogVisible: false, paymentStatus: 'PAID_SUCCESS' });
       } else {
-        handing = handOver(handOverTarget(answer, s.paymenMethod));
+        handing = actions().handOver(handOverTarget(answer, s.paymenMethod));
       }
       // The checkout record goes while the hand-over starts; the pay lock waits for both.
       await removeLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
@@ -315,8 +335,8 @@ export function usePaymentMethodPage() {
     }
     clickLock.current = true;
     try {
-      // Paying an order again is the hand-over's; a new order is created here.
-      if (!stateRef.current.orderId) await createOrder();
+      if (stateRef.current.orderId) await actions().payAgain();
+      else await createOrder();
     } finally {
       clickLock.current = false;
     }

@@ -63,6 +63,19 @@ const ADDRESS: RecordShape = {
   },
 };
 
+const CLAIMED_COUPON: RecordShape = {
+  fields: {
+    coupon_id: 'string',
+    coupon_code: 'string',
+    display_status: 'string',
+    status: 'string',
+    ignore_get_enable: 'boolean',
+    string_ids: { list: { fields: { string_id: 'string', nickname: 'string' } } },
+  },
+};
+
+const INTEGRAL: RecordShape = { fields: { nickname: 'string', value: 'numeric' } };
+
 const CUSTOMER: RecordShape = {
   fields: {
     _id: 'string',
@@ -77,6 +90,8 @@ const CUSTOMER: RecordShape = {
     messages: 'number',
     restaurant_string_ids: { list: RESTAURANT_SUMMARY },
     address: { list: ADDRESS },
+    coupons: { list: CLAIMED_COUPON },
+    integrals: { list: INTEGRAL },
   },
 };
 

@@ -478,6 +478,10 @@ const JUDGED_BY_THE_SERVICE = new Set([
   'bindFackBook',
   'bindGoogle',
   'patch_customer_password',
+  'postOrderOffline',
+  'postOrderPaypal',
+  'postOrderStripe',
+  'postOrder2PayNow',
 ]);
 
 describe('endpoint catalogue', () => {

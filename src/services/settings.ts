@@ -163,3 +163,14 @@ export const SEND_IDEMPOTENCY_KEY: boolean = (() => {
   if (chosen === 'false' || chosen === '0') return false;
   return webOrigin() !== undefined && originOf(API_HOST) === webOrigin();
 })();
+
+// Stripe's hosted checkout is reached through Stripe.js, version 3, in a page the app writes.
+// Unset, the stand-in serves a Stripe.js of its own, which leads to its checkout page.
+
+/** Address of Stripe.js ("https://js.stripe.com/v3/" in a real deployment). */
+export const STRIPE_JS_URL: string =
+  read(process.env.EXPO_PUBLIC_STRIPE_JS_URL) ?? `${webOrigin() ?? standInHost}/stripe/v3/`;
+
+/** Base address of the redirect page, so Stripe.js runs as on Stripe's site. */
+export const STRIPE_SITE: string =
+  read(process.env.EXPO_PUBLIC_STRIPE_SITE) ?? `${webOrigin() ?? standInHost}/`;

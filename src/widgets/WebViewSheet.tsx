@@ -24,6 +24,8 @@ export interface WebViewModalProps {
   onBackdropPress?: () => void;
   /** The page failed to load; the sheet stays until the host hides it. */
   onError?: (event: WebViewErrorEvent) => void;
+  /** Names the sheet and its page for assistive technology. */
+  title?: string;
 }
 
 const RULES: SheetAddressRules = {
@@ -41,7 +43,13 @@ function decide(request: WebViewRequest): boolean {
 }
 
 /** A bottom sheet holding a web page (the payment providers' pages). */
-export function WebViewModal({ isVisible, source, onBackdropPress, onError }: WebViewModalProps) {
+export function WebViewModal({
+  isVisible,
+  source,
+  onBackdropPress,
+  onError,
+  title,
+}: WebViewModalProps) {
   const { height } = useWindowDimensions();
   const sheetHeight = Math.round(height * 0.9);
   const [slide] = useState(() => new Animated.Value(isVisible ? 0 : 1));
@@ -90,7 +98,13 @@ export function WebViewModal({ isVisible, source, onBackdropPress, onError }: We
   const backdropOpacity = slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={() => {}}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={() => {}}
+      aria-label={title}
+    >
       <View style={styles.root} testID="web-view-sheet">
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
@@ -113,6 +127,7 @@ export function WebViewModal({ isVisible, source, onBackdropPress, onError }: We
               startInLoadingState
               onShouldStartLoadWithRequest={decide}
               onError={onError}
+              title={title}
               style={styles.fill}
               testID="web-view-sheet-page"
             />

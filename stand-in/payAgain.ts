@@ -1,0 +1,107 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { tokenCustomer } from './api';
+import { serviceError } from './serviceError';
+import type { Json, StandInState } from './state';
+
+type Req = FastifyRequest<{ Params: { code: string; id: string }; Querystring: { type?: string } }>;
+
+const sameCode = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
+
+/** An order by its id, among the seeded ones and those created through the app. */
+export function findOrder(state: StandInState, id: string): Json | undefined {
+  return [...state.orders, ...state.createdOrders].find((o) => String(o._id) === id);
+}
+
+/** A Stripe checkout session for the order, in Stripe's own id form. */
+export function stripeSession(state: StandInState, orderId: string): string {
+  const id = `cs_test_${orderId.replace(/[^A-Za-z0-9]/g, '')}`;
+  state.paymentSessions[id] = orderId;
+  return id;
+}
+
+/** Where a provider's page of this order lies, on the outside pages' origin. */
+export function providerPage(pagesOrigin: string, page: string, orderId: string, extra = '') {
+  return `${pagesOrigin}/${page}?order=${encodeURIComponent(orderId)}${extra}`;
+}
+
+/**
+ * The payment requests for an order that exists: the caller's own, still unpaid, and for
+ * PayPal with something to pay.
+ */
+export function registerPayAgain(
+  app: FastifyInstance,
+  state: () => StandInState,
+  pagesOrigin: (request: FastifyRequest) => string,
+) {
+  const unpaidOrder = (request: Req, reply: FastifyReply): Json | null => {
+    const s = state();
+    const caller = tokenCustomer(s, request.headers.authorization);
+    if (!caller) {
+      void serviceError(reply, 403, 1003, 'login required');
+      return null;
+    }
+    const order = findOrder(s, request.params.id);
+    if (!order || !sameCode(order.belonged_restaurant, request.params.code)) {
+      void serviceError(reply, 404, 1001, 'no such order');
+      return null;
+    }
+    if (order.customer !== caller) {
+      void serviceError(reply, 403, 1002, 'not your order');
+      return null;
+    }
+    if (order.payment_status !== '0') {
+      void serviceError(reply, 409, 1007, 'the order is paid');
+      return null;
+    }
+    return order;
+  };
+  const base = '/v1/restaurant/:code/order/:id/payment';
+
+  app.post(`${base}/cash`, async (request: Req, reply) => {
+    const order = unpaidOrder(request, reply);
+    if (!order) return reply;
+    const way = ((request.body ?? {}) as { paymentCODType?: unknown }).paymentCODType;
+    if (way !== '0' && way !== '1') return serviceError(reply, 400, 1008, 'paymentCODType');
+    order.payment_type = '1';
+    order.payment_detail = { type: 'COD', paymentCODType: way };
+    return { ok: 1 };
+  });
+
+  app.post(`${base}/paypal/live`, async (request: Req, reply) => {
+    const order = unpaidOrder(request, reply);
+    if (!order) return reply;
+    if (Math.round(Number(order.total_price ?? 0) * 100) <= 0) {
+      return serviceError(reply, 400, 1008, 'a PayPal payment needs an amount');
+    }
+    return {
+      emitMessageToCustomerResult: { ok: 1 },
+      emitMessageToRestaurantResult: { ok: 1 },
+      createPaymentResult: {
+        approval_url: {
+          href: providerPage(pagesOrigin(request), 'paypal/approve', String(order._id)),
+        },
+      },
+    };
+  });
+
+  app.post(`${base}/stripe`, async (request: Req, reply) => {
+    const order = unpaidOrder(request, reply);
+    if (!order) return reply;
+    return { createStripeResult: { id: stripeSession(state(), String(order._id)) } };
+  });
+
+  app.post(`${base}/2paynow`, async (request: Req, reply) => {
+    const order = unpaidOrder(request, reply);
+    if (!order) return reply;
+    const way = request.query.type;
+    if (way !== '0' && way !== '1' && way !== '5') return serviceError(reply, 400, 1008, 'type');
+    // The order waits in 2PayNow's payment cycle, which the order list's polling follows.
+    order.payment_2paynow_cycle_state = 'WAIT_BUYER_PAY';
+    const extra = `&type=${way}`;
+    return {
+      payment_url: providerPage(pagesOrigin(request), '2paynow/pay', String(order._id), extra),
+    };
+  });
+}

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
@@ -266,9 +267,48 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       url: `${origin(request)}/pictures/album/${encodeURIComponent(request.params.album)}-${i}.png`,
     })),
   );
-  app.get(`${v1}/restaurant/:code/menu/dish-pics`, async (request: Req) =>
-    list(request.query.menus).map((menuId) => ({ _id: menuId, dishs: [] })),
+  // --- dish pictures: 300-pixel thumbnails whose full picture drops the resize suffix ---
+  const THUMBNAIL = '?x-oss-process=image/resize,w_300';
+  const dishPic = (request: FastifyRequest, dishId: string) =>
+    `${origin(request)}/pictures/dish/${encodeURIComponent(dishId)}.png${THUMBNAIL}`;
+  const menusOf = (code: string) => state().menus[String(restaurantByCode(code)?.string_id)] ?? [];
+  const pictured = (dishs: unknown) =>
+    (Array.isArray(dishs) ? (dishs as Json[]) : []).filter(
+      (d) => !state().dishesWithoutPicture.includes(String(d._id)),
+    );
+  const pictureDelay = () =>
+    state().pictureDelayMs > 0 ? sleep(state().pictureDelayMs) : Promise.resolve();
+  app.get<{ Params: { name: string }; Querystring: Record<string, string> }>(
+    '/pictures/dish/:name',
+    async (request, reply) => {
+      const width = /resize,w_(\d+)/.exec(String(request.query['x-oss-process'] ?? ''));
+      const size = Math.min(Number(width?.[1] ?? 750), 1000);
+      return reply.type('image/png').send(solidPng(request.params.name, size));
+    },
   );
+  app.get(`${v1}/restaurant/:code/menu/dish-pics`, async (request: Req) => {
+    await pictureDelay();
+    const menus = menusOf(request.params.code);
+    return list(request.query.menus).map((menuId) => ({
+      _id: menuId,
+      dishs: pictured(menus.find((m) => m._id === menuId)?.dishs).map((d) => ({
+        _id: d._id,
+        pic: dishPic(request, String(d._id)),
+      })),
+    }));
+  });
+  app.get(`${v1}/restaurant/:code/special/pics`, async (request: Req) => {
+    await pictureDelay();
+    const special = menusOf(request.params.code).find((m) => m.name === 'special_dish');
+    return pictured(special?.dishs).map((d) => ({
+      _id: d._id,
+      picUrl: dishPic(request, String(d._id)),
+    }));
+  });
+  app.post<{ Body: { delayMs?: number } }>('/__stand-in/picture-delay', async (request) => {
+    state().pictureDelayMs = Math.max(0, Number(request.body?.delayMs) || 0);
+    return { ok: true };
+  });
   app.get(`${v1}/restaurant/:code/menu/`, async (request: Req, reply) =>
     restaurantOr404(reply, request.params.code)
       ? { dbResults: state().menus[String(restaurantByCode(request.params.code)?.string_id)] ?? [] }
@@ -279,7 +319,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     const menus = state().menus[String(restaurantByCode(request.params.code)?.string_id)] ?? [];
     return { dbResults: menus.filter((m) => m._id === request.params.menuId) };
   });
-  app.get(`${v1}/restaurant/:code/special/pics`, async () => []);
   app.get(
     `${v1}/restaurant/:code/set_meal/:id`,
     async (request: Req, reply) =>

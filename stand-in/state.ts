@@ -1,6 +1,7 @@
 import accountPage from './fixtures/accountPage.json';
 import addressBook from './fixtures/addressBook.json';
 import customers from './fixtures/customers.json';
+import dishMarks from './fixtures/dishMarks.json';
 import menus from './fixtures/menus.json';
 import orderPages from './fixtures/orderPages.json';
 import orders from './fixtures/orders.json';
@@ -65,6 +66,11 @@ export interface StandInState {
   paymentSessions: Record<string, string>;
   /** The stand-in's Stripe.js comes without `redirectToCheckout`, as current Stripe.js does. */
   stripeWithoutRedirect: boolean;
+  // --- dish pictures ---
+  /** Dishes the picture answers leave out. */
+  dishesWithoutPicture: string[];
+  /** How long the picture answers wait, for tests of requests in flight. */
+  pictureDelayMs: number;
 }
 
 /** A token the stand-in's Google or Facebook page handed out, for one of its accounts. */
@@ -178,6 +184,19 @@ function addOrderPages(state: StandInState, now: Date) {
   Object.assign(state.levelDelivery, added.levelDelivery);
 }
 
+/** The restaurant whose dishes carry every kind of mark list, and which dishes lack a picture. */
+function addDishMarks(state: StandInState) {
+  const added = structuredClone(dishMarks) as unknown as {
+    restaurants: Json[];
+    menus: Record<string, Json[]>;
+    dishesWithoutPicture: string[];
+  };
+  state.restaurants.push(...added.restaurants);
+  Object.assign(state.menus, added.menus);
+  state.dishesWithoutPicture = added.dishesWithoutPicture;
+  state.pictureDelayMs = 0;
+}
+
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
@@ -219,6 +238,8 @@ export function seedState(now = new Date()): StandInState {
     dropNextOrderAnswer: false,
     paymentSessions: {},
     stripeWithoutRedirect: false,
+    dishesWithoutPicture: [],
+    pictureDelayMs: 0,
   } as StandInState);
   // Claimed coupons, points and notices.
   const claimed = seedFidelity();
@@ -227,6 +248,7 @@ export function seedState(now = new Date()): StandInState {
   state.messages = seedNotices(now.getTime());
 
   addOrderPages(state, now);
+  addDishMarks(state);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {
       restaurant.setting_closed_schedule = closedToday(now);

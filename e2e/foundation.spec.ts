@@ -66,6 +66,9 @@ const WITHOUT_BACK = new Set(['Group', 'restaurant']);
 // Screens a guest can't stay on: they give way to another at once.
 const LEADS_AWAY: Record<string, string> = { PaymentMethodPage: 'restaurant' };
 
+// Screens a guest is sent back from at once, to where they came from.
+const GOES_BACK = new Set(['MyAccount']);
+
 test('every route opens and leads back home', async ({ app, page }) => {
   await app.open();
   expect(ROUTES.map(([name]) => name).sort()).toEqual(
@@ -80,6 +83,11 @@ test('every route opens and leads back home', async ({ app, page }) => {
       await app.goBack();
       await expect(instead).toHaveCount(0);
       expect((await app.currentRoute())?.name).toBe('zelvoranto');
+      continue;
+    }
+    if (GOES_BACK.has(name)) {
+      await expect.poll(async () => (await app.currentRoute())?.name).toBe('zelvoranto');
+      await expect(page.getByTestId(`screen-${screenId}`)).toHaveCount(0);
       continue;
     }
     const screen = page.getByTestId(`screen-${screenId}`);

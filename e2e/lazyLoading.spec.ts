@@ -78,8 +78,8 @@ test('the start loads one catalogue and no other screen, scanner or REST client;
   await expect(page.getByTestId('screen-restaurant')).toBeVisible();
   expect(chunks).toContain('RestaurantPage');
   expect(chunks).not.toContain('PlaceholderScreen');
-  await app.navigate('MyAccount');
-  await expect(page.getByTestId('screen-MyAccount')).toBeVisible();
+  await app.navigate('MyReservationsDetailPage', { booking_order_id: 'b1' });
+  await expect(page.getByTestId('screen-MyReservationsDetailPage')).toBeVisible();
   expect(chunks).toContain('PlaceholderScreen');
 
   await app.page.evaluate(() =>

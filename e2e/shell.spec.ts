@@ -54,6 +54,8 @@ test('a guest opens the menu from home, sees the sign-in line and reaches the op
   await expect(screenOf(page, 'SignInPage')).toBeVisible();
 });
 
+const OWN_LOADS = new Set(['MyAccount', 'MyFidelityPage']);
+
 test('a signed-in customer sees the account and every entry opens its screen', async ({
   app,
   page,
@@ -81,12 +83,15 @@ test('a signed-in customer sees the account and every entry opens its screen', a
     ['settingPage', 'setting_page'],
   ]) {
     const before = app.customerReloads(customer);
+    // Screens that load the customer record themselves, once per showing.
+    const own = OWN_LOADS.has(entry) ? 1 : 0;
     await openMenu(page, 'zelvoranto');
     await menu(page).getByTestId(`side-menu-${entry}`).click();
     await expect(screenOf(page, screenId)).toBeVisible();
+    await app.homeReloaded(customer, before + own);
     await screenOf(page, screenId).getByTestId('back-button').click();
     await expect(screenOf(page, screenId)).toHaveCount(0);
-    await app.homeReloaded(customer, before + 1);
+    await app.homeReloaded(customer, before + own + 1);
   }
 });
 

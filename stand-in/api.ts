@@ -1,6 +1,15 @@
 import { randomUUID } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import {
+  avatarAddress,
+  avatarPicture,
+  AVATAR_BODY_LIMIT,
+  knownRestaurantCode,
+  revokeTokens,
+  uploadAvatar,
+} from './accountPage';
 import { claimedCouponFields, sendClaimRefusal, withFidelity } from './fidelity';
 import { noticesView } from './notices';
 import { solidPng } from './pictures';
@@ -110,17 +119,29 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   app.get(`${v1}/customer/:id/avatar`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     // The answer is the picture's address itself, empty when there is none.
-    return c ? reply.type('text/plain').send(typeof c.avatar === 'string' ? c.avatar : '') : reply;
+    return c ? reply.type('text/plain').send(avatarAddress(state(), c, origin(request))) : reply;
   });
-  app.patch(`${v1}/customer/:id/avatar/base64`, async (request: Req, reply) => {
-    const c = own(request, reply, request.params.id);
-    if (!c) return reply;
-    c.avatar = `${'/v1'}/customer/${c._id}/avatar.jpg`;
-    return { ok: true };
+  app.patch(
+    `${v1}/customer/:id/avatar/base64`,
+    { bodyLimit: AVATAR_BODY_LIMIT },
+    async (request: Req, reply) => {
+      const c = own(request, reply, request.params.id);
+      return c ? uploadAvatar(state(), c, request.body, reply) : reply;
+    },
+  );
+  app.get<{ Params: { name: string } }>('/pictures/avatar/:name', async (request, reply) => {
+    const picture = avatarPicture(state(), request.params.name);
+    if (!picture) return reply.code(404).send({});
+    return reply.type(picture.type).header('cache-control', 'no-store').send(picture.bytes);
   });
   app.get(`${v1}/customer/:id`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
-    return c ? customerView(c) : reply;
+    if (!c) return reply;
+    // Asked with a group, the record says whether that group blocks the customer.
+    const group = (request.query as Json | undefined)?.blocked_group_string_id;
+    if (typeof group !== 'string' || !group) return customerView(c);
+    const blocked = state().blockedUsers[group] ?? [];
+    return { ...customerView(c), is_blocked_user: blocked.includes(String(c._id)) };
   });
   app.patch(`${v1}/customer/:id`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
@@ -171,6 +192,9 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     const found = state().couponPackages.find(
       (p) => typeof p.code === 'string' && p.code === request.params.code,
     );
+    if (!found && !knownRestaurantCode(state(), request.params.code)) {
+      return serviceError(reply, 404, 1001, 'no such restaurant');
+    }
     if (!found) return serviceError(reply, 422, 'COUPON_1005', 'no coupon with this code');
     return sendClaimRefusal(reply, found) ?? receiveCoupon(reply, c, found);
   });
@@ -201,6 +225,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     const c = own(request, reply, request.params.id);
     if (!c) return reply;
     state().customers.splice(state().customers.indexOf(c), 1);
+    revokeTokens(state(), String(c._id));
     return { ok: true };
   });
 
@@ -236,9 +261,48 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       url: `${origin(request)}/pictures/album/${encodeURIComponent(request.params.album)}-${i}.png`,
     })),
   );
-  app.get(`${v1}/restaurant/:code/menu/dish-pics`, async (request: Req) =>
-    list(request.query.menus).map((menuId) => ({ _id: menuId, dishs: [] })),
+  // --- dish pictures: 300-pixel thumbnails whose full picture drops the resize suffix ---
+  const THUMBNAIL = '?x-oss-process=image/resize,w_300';
+  const dishPic = (request: FastifyRequest, dishId: string) =>
+    `${origin(request)}/pictures/dish/${encodeURIComponent(dishId)}.png${THUMBNAIL}`;
+  const menusOf = (code: string) => state().menus[String(restaurantByCode(code)?.string_id)] ?? [];
+  const pictured = (dishs: unknown) =>
+    (Array.isArray(dishs) ? (dishs as Json[]) : []).filter(
+      (d) => !state().dishesWithoutPicture.includes(String(d._id)),
+    );
+  const pictureDelay = () =>
+    state().pictureDelayMs > 0 ? sleep(state().pictureDelayMs) : Promise.resolve();
+  app.get<{ Params: { name: string }; Querystring: Record<string, string> }>(
+    '/pictures/dish/:name',
+    async (request, reply) => {
+      const width = /resize,w_(\d+)/.exec(String(request.query['x-oss-process'] ?? ''));
+      const size = Math.min(Number(width?.[1] ?? 750), 1000);
+      return reply.type('image/png').send(solidPng(request.params.name, size));
+    },
   );
+  app.get(`${v1}/restaurant/:code/menu/dish-pics`, async (request: Req) => {
+    await pictureDelay();
+    const menus = menusOf(request.params.code);
+    return list(request.query.menus).map((menuId) => ({
+      _id: menuId,
+      dishs: pictured(menus.find((m) => m._id === menuId)?.dishs).map((d) => ({
+        _id: d._id,
+        pic: dishPic(request, String(d._id)),
+      })),
+    }));
+  });
+  app.get(`${v1}/restaurant/:code/special/pics`, async (request: Req) => {
+    await pictureDelay();
+    const special = menusOf(request.params.code).find((m) => m.name === 'special_dish');
+    return pictured(special?.dishs).map((d) => ({
+      _id: d._id,
+      picUrl: dishPic(request, String(d._id)),
+    }));
+  });
+  app.post<{ Body: { delayMs?: number } }>('/__stand-in/picture-delay', async (request) => {
+    state().pictureDelayMs = Math.max(0, Number(request.body?.delayMs) || 0);
+    return { ok: true };
+  });
   app.get(`${v1}/restaurant/:code/menu/`, async (request: Req, reply) =>
     restaurantOr404(reply, request.params.code)
       ? { dbResults: state().menus[String(restaurantByCode(request.params.code)?.string_id)] ?? [] }
@@ -249,7 +313,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     const menus = state().menus[String(restaurantByCode(request.params.code)?.string_id)] ?? [];
     return { dbResults: menus.filter((m) => m._id === request.params.menuId) };
   });
-  app.get(`${v1}/restaurant/:code/special/pics`, async () => []);
   app.get(
     `${v1}/restaurant/:code/set_meal/:id`,
     async (request: Req, reply) =>

@@ -118,3 +118,17 @@ test.each<[string, string[]]>([
   const { body } = await call('GET', `/v1/group/${group}/restaurant_address`);
   expect(body.resturants.map((r: { string_id: string }) => r.string_id)).toEqual(codes);
 });
+
+test.each([
+  ['the blocking group', 'GRPBL', true],
+  ['another group', 'GRP01', false],
+  ['no group', '', false],
+])(
+  'the customer record asked with %s says whether it blocks the customer',
+  async (_, group, on) => {
+    const query = group ? `?blocked_group_string_id=${group}` : '';
+    const answer = await call('GET', `/v1/customer/${DEMO}${query}`, await token());
+    expect(answer.status).toBe(200);
+    expect(answer.body.is_blocked_user).toBe(on);
+  },
+);

@@ -1,6 +1,8 @@
+import accountPage from './fixtures/accountPage.json';
 import addressBook from './fixtures/addressBook.json';
 import bookingOrders from './fixtures/bookingOrders.json';
 import customers from './fixtures/customers.json';
+import dishMarks from './fixtures/dishMarks.json';
 import menus from './fixtures/menus.json';
 import orderPages from './fixtures/orderPages.json';
 import orders from './fixtures/orders.json';
@@ -10,6 +12,7 @@ import payments from './fixtures/payments.json';
 import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
+import type { StoredAvatar } from './accountPage';
 import { seedFidelity, type SeededFidelity } from './fidelity';
 import { seedNotices } from './notices';
 
@@ -49,6 +52,8 @@ export interface StandInState {
   reCaptchaScriptMode: 'normal' | 'fail' | 'silent';
   /** Added to the real time wherever the stand-in reads the clock. */
   clockOffsetMs: number;
+  /** Uploaded avatars by customer id. */
+  avatars: Record<string, StoredAvatar>;
   /** The seed's claimed coupons and points by customer id; the record's own coupons follow. */
   fidelity: Record<string, SeededFidelity>;
   // --- order creation ---
@@ -62,6 +67,11 @@ export interface StandInState {
   paymentSessions: Record<string, string>;
   /** The stand-in's Stripe.js comes without `redirectToCheckout`, as current Stripe.js does. */
   stripeWithoutRedirect: boolean;
+  // --- dish pictures ---
+  /** Dishes the picture answers leave out. */
+  dishesWithoutPicture: string[];
+  /** How long the picture answers wait, for tests of requests in flight. */
+  pictureDelayMs: number;
 }
 
 /** A token the stand-in's Google or Facebook page handed out, for one of its accounts. */
@@ -175,6 +185,19 @@ function addOrderPages(state: StandInState, now: Date) {
   Object.assign(state.levelDelivery, added.levelDelivery);
 }
 
+/** The restaurant whose dishes carry every kind of mark list, and which dishes lack a picture. */
+function addDishMarks(state: StandInState) {
+  const added = structuredClone(dishMarks) as unknown as {
+    restaurants: Json[];
+    menus: Record<string, Json[]>;
+    dishesWithoutPicture: string[];
+  };
+  state.restaurants.push(...added.restaurants);
+  Object.assign(state.menus, added.menus);
+  state.dishesWithoutPicture = added.dishesWithoutPicture;
+  state.pictureDelayMs = 0;
+}
+
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
@@ -184,7 +207,12 @@ export function seedState(now = new Date()): StandInState {
       ...addressBook.restaurants,
       ...payments.restaurants,
     ],
-    customers: [...customers, ...addressBook.customers, ...payAgain.customers],
+    customers: [
+      ...customers,
+      ...addressBook.customers,
+      ...payAgain.customers,
+      ...accountPage.customers,
+    ],
     menus: { ...menus, ...payments.menus },
     setMeals: [...setMeals, ...payments.setMeals],
     packageMeals: [...packageMeals, ...payments.packageMeals],
@@ -204,12 +232,15 @@ export function seedState(now = new Date()): StandInState {
     reCaptchaScore: 0.9,
     reCaptchaScriptMode: 'normal',
     clockOffsetMs: 0,
+    avatars: {},
     fidelity: {},
     createdOrders: [],
     orderAnswers: {},
     dropNextOrderAnswer: false,
     paymentSessions: {},
     stripeWithoutRedirect: false,
+    dishesWithoutPicture: [],
+    pictureDelayMs: 0,
   } as StandInState);
   // Claimed coupons, points and notices.
   const claimed = seedFidelity();
@@ -218,6 +249,7 @@ export function seedState(now = new Date()): StandInState {
   state.messages = seedNotices(now.getTime());
 
   addOrderPages(state, now);
+  addDishMarks(state);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {
       restaurant.setting_closed_schedule = closedToday(now);

@@ -10,10 +10,12 @@ import { useScreenBackAction } from '../widgets/useScreenBackAction';
 import { ICheckoutShowedPageNames as Pages } from './ICheckoutShowedPageNames';
 import { CompleteCustomerInfoPage } from './lazyAddressForms';
 import { SignInForgetPasswordPage } from './SignInForgetPasswordPage';
-import { SignInPasswordPage } from './SignInPasswordPage';
-import { SignInPhonePage } from './SignInPhonePage';
-import { SignInVcodePage } from './SignInVcodePage';
-import { ThirdPartySignInPhonePage } from './ThirdPartySignInPhonePage';
+import {
+  SignInPasswordPage,
+  SignInPhonePage,
+  SignInVcodePage,
+  ThirdPartySignInPhonePage,
+} from './lazySignInPages';
 import { useSignInController } from './useSignInController';
 
 // The page is titled by the sub-page it shows.

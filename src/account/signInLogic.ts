@@ -168,11 +168,12 @@ export function missingInfo(
   customer: Customer,
   reply: unknown,
   passwordNeeded: boolean,
+  addressNeeded = true,
 ): MissingInfo | null {
   const isFirstName = lacksText(customer.first_name);
   const isLastName = lacksText(customer.last_name);
   // A list, even an empty one, counts as an address book.
-  const isAddress = customer.address === undefined || customer.address === null;
+  const isAddress = addressNeeded && (customer.address === undefined || customer.address === null);
   if (!isFirstName && !isLastName && !isAddress) return null;
   return {
     isFirstName,

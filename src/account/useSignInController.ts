@@ -14,6 +14,7 @@ import {
 import { MessengerModule } from '../services/messenger';
 import { getState, setState } from '../services/store';
 import { disconnectRealtime } from '../services/realtime';
+import { checkToken, cleanAccountCache, readCustomerId } from '../services/loginState';
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
 import {
   accountRecord,
@@ -53,6 +54,8 @@ export interface SignInState {
   isShowForgetPassword: boolean;
   thirdPartyToken: string;
   thirdPartyType?: ThirdPartyType;
+  /** The stored order way as last read ('1' pickup, '2' delivery). */
+  orderway: string;
 }
 
 export const INITIAL_SIGN_IN_STATE: SignInState = {
@@ -68,6 +71,7 @@ export const INITIAL_SIGN_IN_STATE: SignInState = {
   isPassword: false,
   isShowForgetPassword: false,
   thirdPartyToken: '',
+  orderway: '1',
 };
 
 /** The fields sub-pages may write. */
@@ -90,10 +94,28 @@ export interface SignInControllerOptions {
   /** Leaves the container once the customer is signed in (or on the way back). */
   goHistory: () => void;
   now?: () => number;
+  /**
+   * The checkout drawer's form of the flow: the address counts only for a delivery order, and a
+   * finished sign-in shows the order detail instead of leaving.
+   */
+  inCheckoutDrawer?: boolean;
+}
+
+/** What the drawer's login check found. */
+export type LoginCheck = 'signedOut' | 'complete' | 'incomplete' | 'unavailable';
+
+/** The stored order way, '1' unless delivery is stored. */
+async function readOrderway(): Promise<string> {
+  const stored = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.IS_TAKEAWAY);
+  return typeof stored === 'string' ? stored : '1';
 }
 
 /** The sign-in flow of a container: its state, the code request with its wait, and sign-in. */
-export function useSignInController({ goHistory, now = Date.now }: SignInControllerOptions) {
+export function useSignInController({
+  goHistory,
+  now = Date.now,
+  inCheckoutDrawer = false,
+}: SignInControllerOptions) {
   const [state, setSignInState] = useState<SignInState>(INITIAL_SIGN_IN_STATE);
   // The latest state, for operations that run across awaits and timer ticks.
   const stateRef = useRef(state);
@@ -242,9 +264,19 @@ export function useSignInController({ goHistory, now = Date.now }: SignInControl
         void disconnectRealtime();
         void ApiClient.websocket_init();
 
-        const missing = missingInfo(record, reply, passwordNeeded);
+        const orderway = inCheckoutDrawer ? await readOrderway() : undefined;
+        const missing = missingInfo(
+          record,
+          reply,
+          passwordNeeded,
+          !inCheckoutDrawer || orderway === '2',
+        );
         if (missing) {
-          merge({ ...missing, showedPage: ICheckoutShowedPageNames.COMPLETE_CUSTOMER_INFO_PAGE });
+          merge({
+            ...missing,
+            ...(orderway === undefined ? {} : { orderway }),
+            showedPage: ICheckoutShowedPageNames.COMPLETE_CUSTOMER_INFO_PAGE,
+          });
           return;
         }
         stopTimer();
@@ -255,13 +287,56 @@ export function useSignInController({ goHistory, now = Date.now }: SignInControl
             typeof record._id === 'string' ? record._id : customerId,
           );
         }
-        if (mounted.current) options.current.goHistory();
+        if (inCheckoutDrawer) merge({ showedPage: ICheckoutShowedPageNames.ORDER_DETAIL_PAGE });
+        else if (mounted.current) options.current.goHistory();
       } catch {
         // a step that throws ends the sequence where it stands
       }
     },
-    [merge, stopTimer],
+    [inCheckoutDrawer, merge, stopTimer],
   );
+
+  /**
+   * The drawer's check at mount (and again when a load failed): which page a signed-in customer
+   * gets. A token without a usable account id is a half-finished sign-in and counts as signed
+   * out; a customer record that can't be loaded keeps the page shown.
+   */
+  const checkLogin = useCallback(async (): Promise<LoginCheck> => {
+    try {
+      const token = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN);
+      const orderway = await readOrderway();
+      const expired = await checkToken(options.current.now);
+      merge({ orderway });
+      const hasToken =
+        !!token && typeof token === 'object' && typeof token.access_token === 'string'
+          ? token.access_token !== ''
+          : false;
+      const customerId = hasToken && !expired ? await readCustomerId() : undefined;
+      if (!hasToken || expired || !customerId) {
+        if (hasToken && !expired) await cleanAccountCache();
+        merge({ showedPage: ICheckoutShowedPageNames.SIGN_IN_INPUT_PHONE_PAGE });
+        return 'signedOut';
+      }
+      const customer = await ApiClient.get_customer_info(customerId, { notNeedLoading: true });
+      if (isApiError(customer) || !customer) return 'unavailable';
+      const missing = missingInfo(customer as Customer, undefined, false, orderway === '2');
+      if (missing) {
+        merge({
+          isFirstName: missing.isFirstName,
+          isLastName: missing.isLastName,
+          isAddress: missing.isAddress,
+          showedPage: ICheckoutShowedPageNames.COMPLETE_CUSTOMER_INFO_PAGE,
+        });
+        return 'incomplete';
+      }
+      stopTimer();
+      merge({ showedPage: ICheckoutShowedPageNames.ORDER_DETAIL_PAGE });
+      return 'complete';
+    } catch {
+      // the page shown stays
+      return 'unavailable';
+    }
+  }, [merge, stopTimer]);
 
   const loginByThirdParty = useCallback(
     async (reply: unknown) => {
@@ -318,6 +393,7 @@ export function useSignInController({ goHistory, now = Date.now }: SignInControl
     CheckCustomerInfoMissing,
     jumpToPerfectInfo,
     clickForgetPassword,
+    checkLogin,
     goHistory: leave,
   };
 }

@@ -39,7 +39,10 @@ const SCREENS = {
     () => import('../account/SettingPage'),
     (m) => m.SettingPage,
   ),
-  MyAccount: placeholder('MyAccount'),
+  MyAccount: lazyScreen(
+    () => import('../account/MyAccount'),
+    (m) => m.MyAccount,
+  ),
   deliveryAddress: lazyScreen(
     () => import('../account/DeliveryAddressPage'),
     (m) => m.DeliveryAddressPage,

@@ -22,10 +22,15 @@
 //   the order detail.
 // - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
 //   QR drawing loads on its own).
+// - the Google and Facebook sign-in: the sign-in and account screens; the coupon grouping: the
+//   fidelity and account screens.
 // - the app's logo picture: the sign-in and notices screens.
 // - the temporary-closure strip and its dialog, the link opener and the scaling hook: the
 //   restaurant and order pages.
 // - the random UUID: the order page (the drawer's key) and the payment page (its idempotency key).
+// - the sign-in controller and its rules: the sign-in screen and the order page's checkout
+//   drawer, and the async entry of the sub-pages both draw; the order way's names: the order
+//   detail and the payment page.
 // - the order badges, amounts, dates and the sign-in check of the history screens: the order
 //   list and the order detail; the address card: the address book and the order detail.
 // - the history list's loads and view, and the list card: the order and reservation lists; the
@@ -44,13 +49,18 @@ import { PasswordInput } from '../account/PasswordInput';
 import { modifyPasswordStep } from '../account/passwordLogic';
 import { PrivacyPolicyContent } from '../account/PrivacyPolicyContent';
 import { ReCaptchaGateViews } from '../account/ReCaptchaGateViews';
+import { googleLogIn } from '../account/socialLogIn';
 import { TitleComponent } from '../account/TitleComponent';
 import { useReCaptchaGate } from '../account/useReCaptchaGate';
+import { useSignInController } from '../account/useSignInController';
+import { SignInPhonePage } from '../account/lazySignInPages';
 import { CouponItem } from '../discovery/CouponItem';
 import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
+import { groupCoupons } from '../orders/fidelityLogic';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
+import { ICheckoutOrderDetailOrderDescribeStatusNames } from '../models/checkout';
 import { openExternalLink } from '../platform/externalLinks';
 import { FacebookSignInError } from '../platform/socialSignIn.types';
 import { errorCatching } from '../services/errorMessages';
@@ -82,6 +92,8 @@ export const SHARED_BY_CHUNKS = [
   TouchableOpacity,
   CouponItem,
   GetCuoponBox,
+  googleLogIn,
+  groupCoupons,
   dayjs,
   errorCatching,
   MarkdownView,
@@ -107,6 +119,9 @@ export const SHARED_BY_CHUNKS = [
   openExternalLink,
   useScaled,
   randomUUID,
+  useSignInController,
+  SignInPhonePage,
+  ICheckoutOrderDetailOrderDescribeStatusNames,
   OrderStatusButton,
   euros,
   formateDate,

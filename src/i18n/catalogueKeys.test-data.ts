@@ -479,6 +479,7 @@ export const KEYS_BY_SECTION: Record<string, readonly string[]> = {
     'accessibility_basket',
     'accessibility_call',
     'accessibility_whatsapp',
+    'accessibility_avatar',
   ],
 };
 
@@ -487,10 +488,10 @@ export const KEY_COUNTS_BY_SECTION: Record<string, number> = {
   'payment, checkout, notifications, home and groups': 83,
   'restaurant, ordering, coupons, reservations, fidelity and notices': 147,
   'shared texts and request failures': 109,
-  accessibility: 7,
+  accessibility: 8,
 };
 
-export const EXPECTED_KEY_COUNT = 464;
+export const EXPECTED_KEY_COUNT = 465;
 
 // Every key with a placeholder, and its placeholders.
 export const PLACEHOLDERS: Record<string, readonly string[]> = {

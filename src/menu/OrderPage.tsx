@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,15 +11,23 @@ import { headingProps } from '../widgets/heading';
 import { Ionicons, MaterialIcons } from '../widgets/icons';
 import { TopBar } from '../widgets/TopBar';
 import { CategoryBar, type CategoryBarHandle } from './CategoryBar';
-import { CheckoutDrawer } from './CheckoutDrawerSlot';
+import { CheckoutDrawer } from '../checkout/CheckoutDrawer';
 import { CouponStrip } from './CouponStrip';
 import { SECTION_HEADER_HEIGHT } from './dishRowLayout';
 import { DishListItem } from './DishListItem';
 import { MenuSectionList, type MenuSectionListHandle } from './MenuSectionList';
 import { OrderFloatDialog } from './OrderFloatDialog';
 import { OverlayPlaceholder } from './OverlayPlaceholder';
+import { ALLERGEN, INGREDIENTS } from './dishMarks';
+import { DishDetail } from './DishDetail';
+import { DishSearch } from './DishSearch';
+import { FilterModal } from './FilterModal';
+import { filterSections } from './menuTools';
 import { unitsOf } from './shopCar';
+import { useMenuTools } from './useMenuTools';
 import { useOrderPage } from './useOrderPage';
+
+const MENU_HEADER_HEIGHT = 44;
 
 /** One restaurant's menu for one order way, its cart and the checkout drawer. */
 export function OrderPage() {
@@ -33,7 +41,14 @@ export function OrderPage() {
     [],
   );
   const views = useMemo(() => ({ markTab, scrollToSection }), [markTab, scrollToSection]);
-  const page = useOrderPage(views);
+  // The marks the list is filtered by; a menu load keeps them applied.
+  const tagsRef = useRef<string[]>([]);
+  const dishFilter = useCallback(
+    (sections: MenuSection[]) => filterSections(sections, tagsRef.current),
+    [],
+  );
+  const page = useOrderPage(views, dishFilter);
+  const tools = useMenuTools(page, tagsRef);
   const lines = page.saveShopCatDate;
   const { updateBuyDate, choosePackageMeal, onshowDishDetails } = page;
 
@@ -67,6 +82,16 @@ export function OrderPage() {
     [t],
   );
 
+  const { onTab, setShowFilterDialog } = page;
+  /** The choice stays; the list starts again from its first category. */
+  const closeFilter = useCallback(() => {
+    onTab(0);
+    setShowFilterDialog(false);
+  }, [onTab, setShowFilterDialog]);
+
+  // The search panel opens below the menu header, which stays in view.
+  const [searchTop, setSearchTop] = useState(0);
+
   const overlayOpen = page.isshowDishDetails || page.isShowPackageMeal;
 
   return (
@@ -83,7 +108,11 @@ export function OrderPage() {
         <CouponStrip coupons={page.coupons} onClick={() => page.setIsShowCoupon(true)} />
       ) : null}
       {page.isShowPage ? (
-        <View style={styles.panel} testID="menu-panel">
+        <View
+          style={styles.panel}
+          testID="menu-panel"
+          onLayout={(e) => setSearchTop(e.nativeEvent.layout.y + MENU_HEADER_HEIGHT)}
+        >
           <View style={styles.panelHeader}>
             <Pressable
               accessibilityRole="button"
@@ -105,6 +134,11 @@ export function OrderPage() {
               style={styles.panelButton}
             >
               <MaterialIcons name="tune" size={22} color="#000" aria-hidden />
+              {tools.filterTagsNumber > 0 ? (
+                <View style={styles.badge} testID="menu-filter-badge" aria-hidden>
+                  <Text style={styles.badgeText}>{tools.filterTagsNumber}</Text>
+                </View>
+              ) : null}
             </Pressable>
           </View>
           <CategoryBar ref={categoryBar} tabs={page.slideData} onTab={page.onTab} />
@@ -118,7 +152,7 @@ export function OrderPage() {
               sections={page.dishListData}
               renderDish={renderDish}
               renderHeader={renderHeader}
-              onVisibleRows={page.changeMenuValue}
+              onVisibleRows={tools.onVisibleRows}
               extraData={lines}
             />
           )}
@@ -126,6 +160,22 @@ export function OrderPage() {
       ) : (
         <View style={styles.panel} />
       )}
+      {/* Under the cart bar, which stays in reach while searching. */}
+      {page.isSearchShow && page.isShowPage ? (
+        <DishSearch
+          top={searchTop}
+          historyList={tools.historyList}
+          showSearchList={tools.showSearchList}
+          filterList={tools.filterList}
+          saveShopCatDate={lines}
+          handleSearchInput={(text) => tools.handleSearch(text)}
+          handleRemoveHistory={tools.handleHistory}
+          handleCloseSearch={() => page.setIsSearchShow(false)}
+          updateShopCatList={updateShopCatList}
+          onshowDishDetails={onshowDishDetails}
+          choosePackageMeal={choosePackageMeal}
+        />
+      ) : null}
       {page.isShowPage && !overlayOpen ? (
         <OrderFloatDialog
           totalShopPrice={page.totalShopPrice}
@@ -140,13 +190,6 @@ export function OrderPage() {
           handleShopCat={() => void page.handleShopCat()}
         />
       ) : null}
-      {page.isshowDishDetails ? (
-        <OverlayPlaceholder
-          testID="dish-detail"
-          title={typeof page.dishesDetail?.name === 'string' ? page.dishesDetail.name : ''}
-          onBack={() => void page.onhandleClose()}
-        />
-      ) : null}
       {page.isShowPackageMeal ? (
         <OverlayPlaceholder
           testID="meal-composer"
@@ -154,20 +197,23 @@ export function OrderPage() {
           onBack={() => page.setIsShowPackageMeal(false)}
         />
       ) : null}
-      {page.isSearchShow ? (
-        <OverlayPlaceholder
-          testID="dish-search"
-          title={t('general_text_search')}
-          onBack={() => page.setIsSearchShow(false)}
+      {page.isshowDishDetails && page.dishesDetail ? (
+        <DishDetail
+          dishesDetail={page.dishesDetail}
+          onhandleClose={(entry) => void page.onhandleClose(entry)}
+          isCollectiveData={false}
+          openPackageMeal={choosePackageMeal}
         />
       ) : null}
-      {page.showFilterDialog ? (
-        <OverlayPlaceholder
-          testID="dish-filter"
-          title={t('general_text_filter')}
-          onBack={() => page.setShowFilterDialog(false)}
-        />
-      ) : null}
+      <FilterModal
+        showFilterDialog={page.showFilterDialog}
+        allAllergen={ALLERGEN}
+        allIngredients={INGREDIENTS}
+        selectFilterLabeldAllergen={tools.selectFilterLabeldAllergen}
+        selectFilterLabeldIngredients={tools.selectFilterLabeldIngredients}
+        onSelect={tools.onSelect}
+        handleClose={closeFilter}
+      />
       <Animated.View
         style={[styles.layer, { opacity: page.animationSlideOpacity }]}
         pointerEvents={page.checkoutDrawerVisible ? 'auto' : 'none'}
@@ -200,13 +246,26 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   panel: { flex: 1 },
   panelHeader: {
-    height: 44,
+    height: MENU_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#fff',
     paddingHorizontal: 6,
   },
   panelButton: { padding: 8 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#c00000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700' },
   panelTitle: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#000' },
   sectionHeader: {
     height: SECTION_HEADER_HEIGHT,

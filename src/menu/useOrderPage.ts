@@ -31,6 +31,7 @@ import {
   sectionIndexOf,
   sectionsOf,
 } from './orderMenu';
+import { tabsOf } from './menuTools';
 import {
   addOne,
   changeShopCar,
@@ -117,6 +118,7 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
   const totalRef = useRef(0);
   const menuClickKey = useRef('0');
   const sectionsRef = useRef<MenuSection[]>([]);
+  const originRef = useRef<MenuSection[]>([]);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const filterRef = useRef(dishFilter);
   useEffect(() => {
@@ -177,6 +179,21 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     [updateMenuView],
   );
 
+  /** The whole menu, as it stands now (pictures included). */
+  const setOrigin = useCallback((sections: MenuSection[]) => {
+    originRef.current = sections;
+    if (live.current) setOriginDishListData(sections);
+  }, []);
+
+  /** The sections on show and their tabs; the next scroll marks the tab in view. */
+  const showSections = useCallback((sections: MenuSection[]) => {
+    sectionsRef.current = sections;
+    if (!live.current) return;
+    setDishListData(sections);
+    setSlideData(tabsOf(sections));
+    menuClickKey.current = '';
+  }, []);
+
   // --- loads ---
 
   const updateOrderStatus = useCallback(async () => {
@@ -229,10 +246,13 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
       const forWay = menusForWay(menus, orderway);
       const { sections, tabs } = sectionsOf(forWay);
       sectionsRef.current = filterRef.current(sections);
-      setSlideData(tabs);
+      originRef.current = sections;
+      // The tabs follow the sections on show: a category the filter empties has none.
+      const shownTabs = sectionsRef.current === sections ? tabs : tabsOf(sectionsRef.current);
+      setSlideData(shownTabs);
       setOriginDishListData(sections);
       setDishListData(sectionsRef.current);
-      if (tabs.length > 0) updateMenuView(0);
+      if (shownTabs.length > 0) updateMenuView(0);
       // Rebuilt from the cart as stored right now and the menu just received.
       const car = await changeShopCar(code, (stored) =>
         shopCarOf(rebuildLines(stored.shopCarList, forWay)),
@@ -566,6 +586,12 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     temporaryClosureStatus,
     originDishListData,
     dishListData,
+    originRef,
+    sectionsRef,
+    linesRef,
+    setOrigin,
+    showSections,
+    setCart,
     slideData,
     saveShopCatDate,
     totalShopPrice,

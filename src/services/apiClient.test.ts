@@ -100,11 +100,12 @@ const ENDPOINTS: [
   ],
   [
     'patch_staff_id_avatar',
-    (a, id) => a.patch_staff_id_avatar(id, 'QUJD'),
+    // The stand-in keeps only pictures: a PNG's signature is enough for it.
+    (a, id) => a.patch_staff_id_avatar(id, 'iVBORw0KGgo='),
     'PATCH',
     `/v1/customer/${C}/avatar/base64`,
     {},
-    { base64: 'data:image/jpeg;base64,QUJD' },
+    { base64: 'data:image/jpeg;base64,iVBORw0KGgo=' },
   ],
   [
     'post_bind_email',

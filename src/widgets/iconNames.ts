@@ -36,6 +36,7 @@ export const ICON_NAMES = {
     'chevron-right',
     'close',
     'directions-bike',
+    'edit',
     'error',
     'facebook',
     'fiber-manual-record',

@@ -1,0 +1,231 @@
+import type { Page } from '@playwright/test';
+
+import it from '../src/i18n/it.json';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { expect, test, type AppDriver } from './fixtures';
+
+// MENU1 (group GRPMN); the cart gets two waters from the menu. The app starts in Italian.
+const DEMO = { _id: '6a2b00000000000000000001', phone: '3331234567' };
+const NADIA = { _id: '6a2b00000000000000000003' };
+
+const drawer = (page: Page) => page.getByTestId('checkout-drawer');
+const idle = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+const detail = (page: Page) => drawer(page).getByTestId('checkout-order-detail');
+
+async function openOrderPage(app: AppDriver, orderway: '1' | '2') {
+  await app.navigate('OrderPage', { string_id: 'MENU1', orderway });
+  await expect(app.page.getByTestId('screen-OrderPage').getByTestId('menu-panel')).toBeVisible();
+  await idle(app.page);
+}
+
+/** Reaches MENU1's menu for pickup as a customer does, through the restaurant page. */
+async function orderPickup(app: AppDriver) {
+  await app.navigate('restaurant', { string_id: 'MENU1' });
+  await app.page
+    .getByTestId('screen-restaurant')
+    .getByLabel(it.restaurant_info_page_text_order_takeaway)
+    .click();
+  await expect(app.page.getByTestId('screen-OrderPage').getByTestId('menu-panel')).toBeVisible();
+  await idle(app.page);
+}
+
+/** Puts two waters in the cart through the menu and answers the stored cart. */
+async function fillCart(app: AppDriver) {
+  const acqua = app.page
+    .getByTestId('screen-OrderPage')
+    .getByTestId('dish-row')
+    .filter({ hasText: 'Acqua' });
+  await acqua.getByTestId('dish-plus').click();
+  await acqua.getByTestId('dish-plus').click();
+  await expect(acqua.getByTestId('dish-count')).toHaveText('2');
+  await expect.poll(() => app.readRecord('SHOP_CAR')).toBeTruthy();
+  return app.readRecord('SHOP_CAR');
+}
+
+async function openDrawer(page: Page) {
+  await idle(page);
+  await page.getByTestId('cart-basket').click();
+  await expect(page.getByTestId('checkout-drawer-open')).toHaveCount(1);
+}
+
+/** Stores a finished sign-in of the given customer with the given token expiry. */
+async function signedIn(app: AppDriver, customerId: string, expiresInDate?: string) {
+  const issued = await (
+    await fetch(`${app.standIn.url}/__stand-in/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ customerId }),
+    })
+  ).json();
+  await app.writeRecords({
+    TOKEN: {
+      access_token: issued.accessToken,
+      expiresInDate: expiresInDate ?? new Date(Date.now() + issued.expiresIn * 1000).toISOString(),
+    },
+    ACCOUNT: { _id: customerId },
+  });
+}
+
+test('a guest with a cart signs in by code inside the drawer and reaches the order detail with the cart intact', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await orderPickup(app);
+  const cart = await fillCart(app);
+  await openDrawer(page);
+  await expect(drawer(page).getByTestId('sign-in-phone-page')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await drawer(page).getByTestId('phone-number-input').fill(DEMO.phone);
+  await idle(page);
+  await drawer(page).getByTestId('sign-in-phone-confirm').click();
+  await expect(drawer(page).getByTestId('sign-in-vcode-page')).toBeVisible();
+  let code = '';
+  await expect
+    .poll(async () => {
+      const codes = (await (await fetch(`${app.standIn.url}/__stand-in/codes`)).json()) as {
+        phone: string;
+        code: string;
+        used: boolean;
+      }[];
+      code = codes.find((c) => c.phone === DEMO.phone && !c.used)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  await drawer(page).getByTestId('sign-in-vcode-input').fill(code);
+  await idle(page);
+  await drawer(page).getByTestId('sign-in-vcode-next').click();
+
+  await expect(detail(page)).toBeVisible();
+  await expect(detail(page).getByRole('heading', { name: it.checkout_page_text })).toBeVisible();
+  await expect(detail(page).getByTestId('checkout-line')).toHaveText(['Acqua× 2']);
+  expect(await app.readRecord('SHOP_CAR')).toEqual(cart);
+  expect(await app.readRecord('ACCOUNT')).toMatchObject({ _id: DEMO._id });
+  // Pickup clears the stored delivery level.
+  await expect.poll(() => app.readRecord('DELIVERY_FEE')).toEqual({});
+  expect(await app.readRecord('DELIVERY_FEE_ARR')).toEqual([]);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('ordering delivery without an address: the profile form asks only for the address, then the order detail', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await signedIn(app, NADIA._id);
+  await app.writeRecords({ IS_TAKEAWAY: '2', DELIVERY_FEE: { delivery_minimum_fee: 0 } });
+  await app.open();
+  await openOrderPage(app, '2');
+  await fillCart(app);
+  await openDrawer(page);
+  const form = drawer(page).getByTestId('complete-customer-info');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('profile-first-name')).toHaveCount(0);
+  await expect(form.getByTestId('profile-home-number')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await form.getByTestId('address-search-input').fill('navona');
+  await form
+    .getByTestId('address-search-result')
+    .filter({ hasText: 'Piazza Navona' })
+    .first()
+    .click();
+  await expect(form.getByTestId('address-search-results')).toHaveCount(0);
+  await form.getByTestId('profile-home-number').fill('5');
+  await form.getByTestId('profile-default').click();
+  await form.getByTestId('profile-next').click();
+  await expect(detail(page)).toBeVisible();
+  expect(app.standIn.state().customers.find((c) => c._id === NADIA._id)!.address).toEqual([
+    expect.objectContaining({ home_number: '5' }),
+  ]);
+});
+
+test('an expired token signs the customer out at the next focus and shows the phone page, the cart kept', async ({
+  app,
+  page,
+}) => {
+  await page.clock.install();
+  await page.clock.resume();
+  await app.open();
+  await signedIn(app, DEMO._id);
+  await app.open();
+  await orderPickup(app);
+  const cart = await fillCart(app);
+  await openDrawer(page);
+  await expect(detail(page)).toBeVisible();
+  await page.mouse.click(20, 40);
+  await expect(page.getByTestId('checkout-drawer-open')).toHaveCount(0);
+
+  // The token runs out while the customer is elsewhere; back on the order page it is found.
+  await app.goBack();
+  await idle(page);
+  await page.clock.setSystemTime(Date.now() + 8 * 24 * 3600 * 1000);
+  await page
+    .getByTestId('screen-restaurant')
+    .getByLabel(it.restaurant_info_page_text_order_takeaway)
+    .click();
+  await expect(page.getByTestId('screen-OrderPage').getByTestId('menu-panel')).toBeVisible();
+  await expect.poll(() => app.readRecord('TOKEN')).toBeFalsy();
+  expect(await app.readRecord('ACCOUNT')).toBeFalsy();
+  await openDrawer(page);
+  await expect(drawer(page).getByTestId('sign-in-phone-page')).toBeVisible();
+  expect(await app.readRecord('SHOP_CAR')).toEqual(cart);
+});
+
+test('a blocking event greys the pay bar and the unblocking event clears it', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await signedIn(app, DEMO._id);
+  await app.open();
+  await orderPickup(app);
+  await fillCart(app);
+  await openDrawer(page);
+  const payBar = detail(page).getByTestId('checkout-pay-bar');
+  await expect(detail(page).getByTestId('checkout-line')).toHaveCount(1);
+  await expect(payBar).not.toHaveAttribute('aria-disabled', 'true');
+  const event = { group_string_id: 'GRPMN', value: ['MENU1'] };
+  // Another group's block changes nothing.
+  await app.emit(DEMO, 'BLOCKED_USERS_CREATE_EVENT', {
+    ...event,
+    group_string_id: 'GRPM2',
+    type: 'BLOCKED_USERS_CREATE_EVENT',
+  });
+  await app.emit(DEMO, 'BLOCKED_USERS_CREATE_EVENT', {
+    ...event,
+    type: 'BLOCKED_USERS_CREATE_EVENT',
+  });
+  await expect(payBar).toHaveAttribute('aria-disabled', 'true');
+  await app.emit(DEMO, 'BLOCKED_USERS_RELIEVE_EVENT', {
+    ...event,
+    type: 'BLOCKED_USERS_RELIEVE_EVENT',
+  });
+  await expect(payBar).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('a failed load of the customer record shows the failure, not the profile form', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await signedIn(app, DEMO._id);
+  await app.writeRecords({ IS_TAKEAWAY: '2', DELIVERY_FEE: { delivery_minimum_fee: 0 } });
+  await app.open();
+  await expect.poll(() => app.customerReloads(DEMO)).toBeGreaterThan(0);
+  await idle(page);
+  // The drawer's login check is the next load of the record.
+  await fetch(`${app.standIn.url}/__stand-in/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: `/v1/customer/${DEMO._id}`, status: 500 }),
+  });
+  await openOrderPage(app, '2');
+  await expect(page.getByTestId('toast-message')).toHaveText(
+    it.request_failure_text_service_is_not_available,
+  );
+  await fillCart(app);
+  await openDrawer(page);
+  await expect(drawer(page).getByTestId('complete-customer-info')).toHaveCount(0);
+  // Asked again as the drawer showed: the record now loads and the order detail follows.
+  await expect(detail(page)).toBeVisible();
+});

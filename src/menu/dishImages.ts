@@ -1,0 +1,31 @@
+// The dish marks' icons, one picture per mark key (drawn by tools/drawMarkIcons.ts).
+import type { ImageSourcePropType } from 'react-native';
+
+export const allDishImages: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  ALLERGEN_CELERY: require('../static/dish-images/ALLERGEN_CELERY.png'),
+  ALLERGEN_CRUSTACEANS: require('../static/dish-images/ALLERGEN_CRUSTACEANS.png'),
+  ALLERGEN_EGGS: require('../static/dish-images/ALLERGEN_EGGS.png'),
+  ALLERGEN_FISH: require('../static/dish-images/ALLERGEN_FISH.png'),
+  ALLERGEN_GLUTEN: require('../static/dish-images/ALLERGEN_GLUTEN.png'),
+  ALLERGEN_LUPIN: require('../static/dish-images/ALLERGEN_LUPIN.png'),
+  ALLERGEN_MILK: require('../static/dish-images/ALLERGEN_MILK.png'),
+  ALLERGEN_MOLLUSCE: require('../static/dish-images/ALLERGEN_MOLLUSCE.png'),
+  ALLERGEN_MUSTARD: require('../static/dish-images/ALLERGEN_MUSTARD.png'),
+  ALLERGEN_PEANUTS: require('../static/dish-images/ALLERGEN_PEANUTS.png'),
+  ALLERGEN_SESAME: require('../static/dish-images/ALLERGEN_SESAME.png'),
+  ALLERGEN_SOYA: require('../static/dish-images/ALLERGEN_SOYA.png'),
+  ALLERGEN_SULPHITES: require('../static/dish-images/ALLERGEN_SULPHITES.png'),
+  ALLERGEN_TREE_NUTS: require('../static/dish-images/ALLERGEN_TREE_NUTS.png'),
+  INGREDIENTS_ADDITIVES: require('../static/dish-images/INGREDIENTS_ADDITIVES.png'),
+  INGREDIENTS_BLAST_FREEZING: require('../static/dish-images/INGREDIENTS_BLAST_FREEZING.png'),
+  INGREDIENTS_COLOURANTS: require('../static/dish-images/INGREDIENTS_COLOURANTS.png'),
+  INGREDIENTS_COOKED: require('../static/dish-images/INGREDIENTS_COOKED.png'),
+  INGREDIENTS_FROZEN_ORIGIN: require('../static/dish-images/INGREDIENTS_FROZEN_ORIGIN.png'),
+  INGREDIENTS_GLUTEN_FREE: require('../static/dish-images/INGREDIENTS_GLUTEN_FREE.png'),
+  INGREDIENTS_MEDIUM_SPICY: require('../static/dish-images/INGREDIENTS_MEDIUM_SPICY.png'),
+  INGREDIENTS_MILD_SPICY: require('../static/dish-images/INGREDIENTS_MILD_SPICY.png'),
+  INGREDIENTS_RAW: require('../static/dish-images/INGREDIENTS_RAW.png'),
+  INGREDIENTS_VEGAN: require('../static/dish-images/INGREDIENTS_VEGAN.png'),
+  INGREDIENTS_VEGETARIAN: require('../static/dish-images/INGREDIENTS_VEGETARIAN.png'),
+  INGREDIENTS_VERY_SPICY: require('../static/dish-images/INGREDIENTS_VERY_SPICY.png'),
+});

@@ -442,14 +442,17 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     setIsshowDishDetails(true);
   }, []);
 
-  /** Closes the dish detail; a cart it hands back becomes this restaurant's cart. */
+  /**
+   * Closes the dish detail. A cart it hands back is shown at once; the detail has stored it
+   * already, so the page then takes the stored cart rather than writing the handed copy again
+   * over a write that may have landed since.
+   */
   const onhandleClose = useCallback(
     async (entry?: unknown) => {
       setIsshowDishDetails(false);
       if (!isRecord(entry)) return;
-      const handed = readCar(entry);
-      setCart(handed);
-      setCart(await changeShopCar(code, () => handed));
+      setCart(readCar(entry));
+      setCart(await readShopCar(code));
     },
     [code, setCart],
   );

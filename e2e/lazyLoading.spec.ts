@@ -77,10 +77,10 @@ test('the start loads one catalogue and no other screen, scanner or REST client;
   await app.navigate('restaurant', { string_id: 'DEMO1' });
   await expect(page.getByTestId('screen-restaurant')).toBeVisible();
   expect(chunks).toContain('RestaurantPage');
-  expect(chunks).not.toContain('PlaceholderScreen');
+  expect(chunks).not.toContain('MyReservationsDetailPage');
   await app.navigate('MyReservationsDetailPage', { booking_order_id: 'b1' });
   await expect(page.getByTestId('screen-MyReservationsDetailPage')).toBeVisible();
-  expect(chunks).toContain('PlaceholderScreen');
+  expect(chunks).toContain('MyReservationsDetailPage');
 
   await app.page.evaluate(() =>
     (

@@ -140,7 +140,9 @@ test('a low robot score shows the checkbox: ticking it sends the code, closing i
   await expect(page.getByTestId('sign-in-phone-page')).toBeVisible();
 
   await confirmPhone(page);
-  await challenge.getByRole('checkbox').check();
+  // A click, not a check: the tick closes the challenge at once, so its frame may be gone
+  // before a check could read the box's state back.
+  await challenge.getByRole('checkbox').click();
   await expect(page.getByTestId('sign-in-vcode-page')).toBeVisible();
   await expect(page.getByTestId('toast-message')).toHaveText(
     t('general_text_successful_operation'),

@@ -198,12 +198,6 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     if (!found) return serviceError(reply, 422, 'COUPON_1005', 'no coupon with this code');
     return sendClaimRefusal(reply, found) ?? receiveCoupon(reply, c, found);
   });
-  app.get(`${v1}/customer/:id/booking_order`, async (request: Req, reply) => {
-    const c = own(request, reply, request.params.id);
-    if (!c) return reply;
-    const bookings = state().bookingOrders.filter((b) => b.customer === c._id);
-    return { dbResults: [{ booking_orders: bookings }] };
-  });
   app.patch(`${v1}/customer/:id/is_password_page`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);
     if (!c) return reply;
@@ -370,4 +364,5 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   // Order creation: orderCreation.ts.
   // Paying an existing order: payAgain.ts.
   // The order list, an order's detail and its 2PayNow status: orderHistory.ts.
+  // The reservation list and one reservation: reservations.ts.
 }

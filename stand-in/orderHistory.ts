@@ -65,7 +65,7 @@ function restaurantOf(state: StandInState, code: string): Json | undefined {
   return state.restaurants.find((r) => text(r.string_id).toUpperCase() === code.toUpperCase());
 }
 
-function restaurantView(state: StandInState, code: string): Json {
+export function restaurantView(state: StandInState, code: string): Json {
   const r = restaurantOf(state, code);
   return r
     ? {

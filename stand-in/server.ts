@@ -18,6 +18,7 @@ import { registerOrderCreation } from './orderCreation';
 import { registerOrderHistory } from './orderHistory';
 import { registerPayAgain } from './payAgain';
 import { registerProviderPages, registerStripeJs } from './providerPages';
+import { registerReservations } from './reservations';
 import { registerReCaptcha } from './reCaptcha';
 import { registerAccountChanges } from './accountChanges';
 import { issueToken, registerSignIn } from './signIn';
@@ -241,6 +242,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerPlacesRoutes(app);
   registerDemoSignIn(app);
   registerOrderHistory(app, () => state, emitTo);
+  registerReservations(app, () => state);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',
     async (request, reply) => {

@@ -1,5 +1,6 @@
 import accountPage from './fixtures/accountPage.json';
 import addressBook from './fixtures/addressBook.json';
+import bookingOrders from './fixtures/bookingOrders.json';
 import customers from './fixtures/customers.json';
 import dishMarks from './fixtures/dishMarks.json';
 import menus from './fixtures/menus.json';
@@ -217,7 +218,7 @@ export function seedState(now = new Date()): StandInState {
     packageMeals: [...packageMeals, ...payments.packageMeals],
     couponPackages: [...restaurantPages.couponPackages, ...payments.couponPackages],
     orders: [...orders, ...payAgain.orders],
-    bookingOrders: [],
+    bookingOrders,
     messages: [],
     levelDelivery: { ...restaurantPages.levelDelivery, ...addressBook.levelDelivery },
     blockedUsers: restaurantPages.blockedUsers,

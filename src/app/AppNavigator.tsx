@@ -79,8 +79,14 @@ const SCREENS = {
     () => import('../orders/MyNoticesPage'),
     (m) => m.MyNoticesPage,
   ),
-  MyReservationsPage: placeholder('MyReservationsPage'),
-  MyReservationsDetailPage: placeholder('MyReservationsDetailPage'),
+  MyReservationsPage: lazyScreen(
+    () => import('../orders/MyReservationsPage'),
+    (m) => m.MyReservationsPage,
+  ),
+  MyReservationsDetailPage: lazyScreen(
+    () => import('../orders/MyReservationsDetailPage'),
+    (m) => m.MyReservationsDetailPage,
+  ),
   PaymentMethodPage: lazyScreen(
     () => import('../orders/PaymentMethodPage'),
     (m) => m.PaymentMethodPage,

@@ -33,6 +33,9 @@
 //   detail and the payment page.
 // - the order badges, amounts, dates and the sign-in check of the history screens: the order
 //   list and the order detail; the address card: the address book and the order detail.
+// - the history list's loads and view, and the list card: the order and reservation lists; the
+//   detail panel, the restaurant's phone and the refused-session check: the order and
+//   reservation details.
 // - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
@@ -71,8 +74,13 @@ import { SaveButton } from '../widgets/SaveButton';
 import { useScaled } from '../widgets/scaled';
 import { euros } from '../orders/money';
 import { formateDate } from '../orders/orderDates';
-import { useLoginRedirect } from '../orders/orderLogin';
+import { isLoginRefused, useLoginRedirect } from '../orders/orderLogin';
 import { OrderStatusButton } from '../orders/OrderStatusButton';
+import { HistoryListController } from '../orders/historyList';
+import { HistoryListView } from '../orders/HistoryListView';
+import { OrderCardItem } from '../orders/OrderCardItem';
+import { OrderDetailPanel } from '../orders/OrderDetailPanel';
+import { restaurantPhone } from '../orders/orderDetailLogic';
 import { sheetFirstPage } from '../widgets/WebViewSheetPolicy';
 
 const APP_LOGO = require('../static/images/zelvoranto_login.png');
@@ -119,6 +127,12 @@ export const SHARED_BY_CHUNKS = [
   formateDate,
   useLoginRedirect,
   AddressCardItem,
+  HistoryListController,
+  HistoryListView,
+  OrderCardItem,
+  OrderDetailPanel,
+  restaurantPhone,
+  isLoginRefused,
   APP_LOGO,
   sheetFirstPage,
 ] as const;

@@ -4,25 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AddressCardItem } from '../account/AddressCardItem';
 import type { BookingOrder, OrderDetail } from '../models/order';
 import { headingProps } from '../widgets/heading';
-import { DetailTextRow } from './DetailTextRow';
+import { DetailTextRow, VALUE_INK } from './DetailTextRow';
 import { euros } from './money';
-import { orderPanelRows } from './orderDetailLogic';
+import { orderPanelRows, reservationPanelRows } from './orderDetailLogic';
 import { OrderStatusButton, ReservationStatusButton } from './OrderStatusButton';
 
 export interface OrderDetailPanelProps {
   orderDetailData: OrderDetail | BookingOrder;
   /** "myReservations" for a reservation; left out for an order. */
   componentType?: string;
-  /** The reservation's rows, drawn inside the card under its head. */
-  reservationRows?: (booking: BookingOrder) => React.ReactNode;
 }
 
 /** One order or reservation: a card headed by the restaurant's name and the status badge. */
-export function OrderDetailPanel({
-  orderDetailData,
-  componentType,
-  reservationRows,
-}: OrderDetailPanelProps) {
+export function OrderDetailPanel({ orderDetailData, componentType }: OrderDetailPanelProps) {
   const isReservation = componentType === 'myReservations';
   const title = orderDetailData.belonged_restaurant?.nickname ?? '';
   return (
@@ -45,7 +39,7 @@ export function OrderDetailPanel({
           )}
         </View>
         {isReservation ? (
-          reservationRows?.(orderDetailData as BookingOrder)
+          <ReservationCardRows booking={orderDetailData as BookingOrder} />
         ) : (
           <OrderCardRows order={orderDetailData as OrderDetail} />
         )}
@@ -86,6 +80,38 @@ function OrderCardRows({ order }: { order: OrderDetail }) {
           }}
         />
       )}
+    </>
+  );
+}
+
+function ReservationCardRows({ booking }: { booking: BookingOrder }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {reservationPanelRows(booking).map((row) => {
+        const label = { text: row.label ? t(row.label) : '' };
+        if (row.id === 'remark') {
+          return (
+            <View key={row.id} testID="panel-remark">
+              <DetailTextRow columns={1} textArr={[label]} />
+              <Text style={styles.remark}>{row.values[0]}</Text>
+            </View>
+          );
+        }
+        const values = row.values.map((text) => ({
+          text,
+          // The number's value takes twice the label's width.
+          style: row.id === 'number' ? styles.wide : undefined,
+        }));
+        return (
+          <DetailTextRow
+            key={row.id}
+            testID={`panel-${row.id}`}
+            columns={row.columns}
+            textArr={[label, ...values]}
+          />
+        );
+      })}
     </>
   );
 }
@@ -131,4 +157,6 @@ const styles = StyleSheet.create({
   head: { marginBottom: 12, gap: 6, alignItems: 'flex-start' },
   title: { fontSize: 17, fontWeight: '700', color: '#222' },
   summary: { marginHorizontal: 24 },
+  wide: { flex: 2 },
+  remark: { color: VALUE_INK, fontSize: 13, marginBottom: 10 },
 });

@@ -41,15 +41,18 @@ export function OrderStatusButton({
 
 /**
  * A reservation's status badge. It takes the taps that land on it, so a tap on the badge of a
- * reservation card opens nothing.
+ * reservation card opens nothing; a press of its own (not a bare responder) is what keeps the
+ * browser's click from reaching the card. It is no control of its own for assistive technology.
  */
 export function ReservationStatusButton({ status }: { status?: string }) {
   return (
-    <View style={styles.cell} onStartShouldSetResponder={() => true}>
+    <Pressable style={styles.cell} onPress={ignore} accessible={false} focusable={false}>
       <Badge label={getBookingBtnStatus(status)} testID="reservation-status" />
-    </View>
+    </Pressable>
   );
 }
+
+const ignore = () => {};
 
 // One look for every status: the outline's colour, the text a little lighter yet readable.
 const OUTLINE = '#5867b4';

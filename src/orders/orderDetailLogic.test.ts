@@ -1,4 +1,4 @@
-import type { OrderDetail } from '../models/order';
+import type { BookingOrder, OrderDetail } from '../models/order';
 import { euroText } from './money';
 import { formateDate, newFormateDate } from './orderDates';
 import {
@@ -7,6 +7,7 @@ import {
   dialogSummary,
   orderPanelRows,
   payAgainAllowed,
+  reservationPanelRows,
   restaurantPhone,
 } from './orderDetailLogic';
 
@@ -236,5 +237,62 @@ describe('bag dialog', () => {
     [123456, '€1234.56'],
   ])('%d cents read %s', (cents, text) => {
     expect(euroText(cents)).toBe(text);
+  });
+});
+
+describe('reservation rows', () => {
+  const booking = (part: Partial<BookingOrder['booking_orders']>): BookingOrder => ({
+    booking_orders: {
+      origin_id: 'b1',
+      origin_status: '1',
+      origin_actual_start_time: '2027-01-08T19:00:00.000',
+      origin_actual_end_time: '2027-01-08T21:00:00.000',
+      origin_customer_num: 4,
+      origin_first_name: 'Ada',
+      origin_last_name: 'Rossi',
+      origin_phone_prefix: '39',
+      origin_phone: '333 1234',
+      ...part,
+    },
+  });
+  const cells = (b: BookingOrder) =>
+    reservationPanelRows(b).map((row) => [row.id, row.label, ...row.values].join('|'));
+
+  test.each([
+    [
+      'on one day: one time row, no blanks around the dash',
+      {},
+      ['time|my_reservations_page_text_book_time|08/01/2027|19:00-21:00'],
+    ],
+    [
+      'from 23:00 to 01:00: the end on a row of its own',
+      {
+        origin_actual_start_time: '2027-01-06T23:00:00.000',
+        origin_actual_end_time: '2027-01-07T01:00:00.000',
+      },
+      ['time|my_reservations_page_text_book_time|06/01/2027|23:00', 'end||07/01/2027|- 01:00'],
+    ],
+    [
+      'without times: empty cells, no end row',
+      { origin_actual_start_time: undefined, origin_actual_end_time: undefined },
+      ['time|my_reservations_page_text_book_time||'],
+    ],
+  ])('%s', (_, part, timeRows) => {
+    const rows = cells(booking(part));
+    expect(rows.filter((r) => r.startsWith('time|') || r.startsWith('end|'))).toEqual(timeRows);
+  });
+
+  test('number, guests, name and phone as they read; a remark only when there is one', () => {
+    expect(cells(booking({}))).toEqual([
+      'number|my_reservations_page_text_book_the_order_number|b1',
+      'time|my_reservations_page_text_book_time|08/01/2027|19:00-21:00',
+      'guests|reservation_page_text_number_of_people|4',
+      'name|my_reservations_page_text_name|Ada Rossi',
+      'phone|reservation_page_text_phone|+39 333 1234 ',
+    ]);
+    expect(cells(booking({ origin_remark: 'A high chair' })).at(-1)).toBe(
+      'remark|restaurant_order_page_text_dish_remarks|A high chair',
+    );
+    expect(cells(booking({ origin_remark: '' })).some((r) => r.startsWith('remark'))).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import type {
   BelongedRestaurant,
+  BookingOrder,
   OrderBag,
   OrderDetail,
   OrderDish,
@@ -212,4 +213,76 @@ export function dialogSummary(order: Partial<OrderDetail>) {
     deliveryFee: order.type === '0' ? euroText(deliveryFee) : null,
     total: euroText(total),
   };
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** One row of a reservation's panel; `columns` is the layout the row follows. */
+export interface ReservationRow {
+  id: string;
+  columns: 1 | 2 | 3;
+  /** The label's key; empty for the end's own row. */
+  label: string;
+  values: string[];
+}
+
+/** A reservation's rows: number, time (the end on a row of its own when it is another day), guests, name, phone, remark. */
+export function reservationPanelRows(booking: BookingOrder): ReservationRow[] {
+  const b = booking.booking_orders ?? {};
+  const start = b.origin_actual_start_time;
+  const end = b.origin_actual_end_time;
+  const startDate = formateDate(start, DATE_PATTERN);
+  const endDate = formateDate(end, DATE_PATTERN);
+  const startTime = formateDate(start, TIME_PATTERN);
+  const endTime = formateDate(end, TIME_PATTERN);
+  const oneDay = startDate === endDate;
+  const rows: ReservationRow[] = [
+    {
+      id: 'number',
+      columns: 2,
+      label: 'my_reservations_page_text_book_the_order_number',
+      values: [textOf(b.origin_id)],
+    },
+    {
+      id: 'time',
+      columns: 3,
+      label: 'my_reservations_page_text_book_time',
+      values: [startDate, oneDay ? [startTime, endTime].filter(Boolean).join('-') : startTime],
+    },
+  ];
+  // An end that can't be read has no row of its own: a lone "- " says nothing.
+  if (!oneDay && endDate) {
+    rows.push({ id: 'end', columns: 3, label: '', values: [endDate, `- ${endTime}`] });
+  }
+  rows.push(
+    {
+      id: 'guests',
+      columns: 3,
+      label: 'reservation_page_text_number_of_people',
+      values: [textOf(b.origin_customer_num)],
+    },
+    {
+      id: 'name',
+      columns: 2,
+      label: 'my_reservations_page_text_name',
+      values: [`${textOf(b.origin_first_name)} ${textOf(b.origin_last_name)}`],
+    },
+    {
+      id: 'phone',
+      columns: 2,
+      label: 'reservation_page_text_phone',
+      values: [`+${textOf(b.origin_phone_prefix)} ${textOf(b.origin_phone)} `],
+    },
+  );
+  const remark = textOf(b.origin_remark);
+  if (remark) {
+    rows.push({
+      id: 'remark',
+      columns: 1,
+      label: 'restaurant_order_page_text_dish_remarks',
+      values: [remark],
+    });
+  }
+  return rows;
 }

@@ -1,7 +1,7 @@
 // The shapes of the answers that screens read, checked where they enter the client.
 import type { CouponPackage } from '../models/coupon';
 import type { Menu } from '../models/menu';
-import type { CustomerOrder, OrderDetail } from '../models/order';
+import type { BookingOrder, CustomerOrder, OrderDetail } from '../models/order';
 import type { Restaurant } from '../models/restaurant';
 import type { Customer, RestaurantSummary } from '../models/restaurantSummary';
 import { normalizeList, normalizeRecord, type RecordShape } from './answerShape';
@@ -249,6 +249,35 @@ const ORDER_ROW: RecordShape = {
 export const normalizeOrderPage = (body: unknown) =>
   normalizeRecord<{ dbResults?: CustomerOrder[] }>(body, {
     fields: { dbResults: { list: ORDER_ROW } },
+  });
+
+const BOOKING_ROW: RecordShape = {
+  fields: {
+    booking_orders: {
+      record: {
+        fields: {
+          origin_id: 'string',
+          origin_status: 'string',
+          origin_actual_start_time: 'string',
+          origin_actual_end_time: 'string',
+          origin_customer_num: 'numeric',
+          origin_first_name: 'string',
+          origin_last_name: 'string',
+          origin_phone_prefix: 'string',
+          origin_phone: 'string',
+          origin_remark: 'string',
+        },
+      },
+    },
+    belonged_restaurant: { record: BELONGED_RESTAURANT },
+  },
+  required: ['booking_orders'],
+};
+
+/** A page of the reservation list (or the one reservation asked for by number). */
+export const normalizeBookingPage = (body: unknown) =>
+  normalizeRecord<{ dbResults?: BookingOrder[] }>(body, {
+    fields: { dbResults: { list: BOOKING_ROW } },
   });
 
 const ORDER_DISH_FIELDS = {

@@ -15,6 +15,7 @@ import { readAccessToken } from './accessToken';
 import { APP_EVENTS, eventBus } from './eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
 import {
+  normalizeBookingPage,
   normalizeCouponPackages,
   normalizeCustomer,
   normalizeGroupAddresses,
@@ -510,12 +511,10 @@ export const ApiClient = {
 
   /** Rejects when no account is stored: the only calls that can. */
   getCustomerBookOrder: async (query: Query, options?: CallOptions) =>
-    call<{ dbResults: unknown[] }>(
-      'get',
-      `/customer/${seg(await storedCustomerId())}/booking_order`,
-      options,
-      { params: query },
-    ),
+    call('get', `/customer/${seg(await storedCustomerId())}/booking_order`, options, {
+      params: query,
+      normalize: normalizeBookingPage,
+    }),
 
   post_customer_init: (body: unknown, options?: CallOptions) =>
     call<{ accessToken: string; expiresIn: number; _id: string; shortage?: unknown }>(

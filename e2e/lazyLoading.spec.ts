@@ -63,7 +63,6 @@ test('the start loads one catalogue and no other screen, scanner or REST client;
     'scanner',
     'RestaurantPage',
     'SignInPage',
-    'PlaceholderScreen',
     'apiClient',
     'sheets',
     '__common',

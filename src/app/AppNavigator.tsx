@@ -4,13 +4,6 @@ import { AppStack } from './AppStack';
 import type { AppStackProps } from './AppStack.types';
 import { lazyScreen } from './lazyScreen';
 
-// Screens still to be built stand as placeholders titled by their route; they share one module.
-const placeholder = (titleKey: string) =>
-  lazyScreen(
-    () => import('./PlaceholderScreen'),
-    (m) => m.placeholderScreen(titleKey),
-  );
-
 /**
  * The route table. Home is in the start bundle; every other route loads its screen module when
  * first opened. Each screen module is reached through one async import, and code that two lazy

@@ -286,6 +286,16 @@ describe('set-meal variants', () => {
     expect(patch.basketAreas?.[0].totalDishes).toBe(99);
   });
 
+  test('the pick that brings a set meal to 99 over its variants turns its order button off', () => {
+    const { patch, toast } = updateShoppingBasketOperation(
+      withVariants(60, 38),
+      [{ type: 'ADD', id: 'm:sm', num: 38, isICollectiveDish: true, differentSetDishId: 'V2' }],
+      { _id: 'm' },
+    );
+    expect(toast).toBeUndefined();
+    expect(patch.mealAreas?.[0].set_meals?.[0]).toMatchObject({ num: 99, addButtonStatus: false });
+  });
+
   test('an added variant that falls to 0 leaves the area, and its stored composition the level list', () => {
     const patch = reduce(withVariants(2, 1), 'V2');
     expect(patch.basketAreas?.[0].set_meals?.map((m) => m.differentSetDishId)).toEqual(['V1']);

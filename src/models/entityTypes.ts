@@ -132,14 +132,8 @@ export interface Token {
 /** A coupon as the checkout handles it: a coupon that adds nothing. */
 export type CheckoutCoupon = Coupon;
 
-/** An area of a package meal; a base of the composer's basket types. */
-export type PackageMealArea = ServiceRecord;
-/** A package meal; a base of the composer's basket types. */
-export type PackageMeal = ServiceRecord;
-/** An area of a set meal; a base of the composer's basket types. */
-export type SetMealArea = ServiceRecord;
-/** A set meal; a base of the composer's basket types. */
-export type SetMeal = ServiceRecord;
+/** Package meals, set meals and their areas, with the composer's basket types. */
+export type { PackageMeal, PackageMealArea, SetMeal, SetMealArea } from './collective';
 /** A package meal within an order's lines. */
 export type OrderPackageMeal = ServiceRecord;
 /** A set meal within an order's lines. */

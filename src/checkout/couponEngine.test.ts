@@ -1,0 +1,631 @@
+import {
+  analysisPrice,
+  analyzeRulesForUseOfCoupons,
+  estimateTotalAfterCoupons,
+  ignoreGetCouponByCustomer,
+  onSelectCoupons,
+  type EngineCoupon,
+  type EngineRestaurant,
+} from './couponEngine';
+import type { Customer } from '../models/customer';
+
+// A Tuesday, 12:00:30 on the device clock.
+const NOW = new Date(2026, 2, 10, 12, 0, 30);
+const minutesAhead = (minutes: number, seconds = 0) => new Date(2026, 2, 10, 12, minutes, seconds);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => jest.useRealTimers());
+
+// A usable claimed coupon; each case adds the rules it is about.
+const coupon = (id: string, fields: Partial<EngineCoupon> = {}): EngineCoupon => ({
+  coupon_id: id,
+  name: id,
+  discount_type: '1',
+  discount_value: 0,
+  count_rule_remaining_count: 5,
+  ...fields,
+});
+const fixed = (id: string, euros: number | string, fields: Partial<EngineCoupon> = {}) =>
+  coupon(id, { discount_type: '1', discount_value: euros, ...fields });
+const percent = (id: string, value: number | string, fields: Partial<EngineCoupon> = {}) =>
+  coupon(id, { discount_type: '0', discount_value: value, ...fields });
+const category = (id: string, name: string, limit: number) =>
+  coupon(id, { type_rule_enable: true, type_rule_name: name, type_rule_num: limit });
+
+const byId = (list: EngineCoupon[], id: string) => list.find((c) => c.coupon_id === id)!;
+const analyse = (
+  coupons: EngineCoupon[],
+  selected: EngineCoupon[] = [],
+  { price = 20, pickup = false, time = minutesAhead(90) as Date | undefined } = {},
+) => {
+  const result = analyzeRulesForUseOfCoupons(coupons, price, pickup, time, selected);
+  return { ...result, all: [...result.qualified, ...result.unqualified] };
+};
+
+describe('estimateTotalAfterCoupons', () => {
+  test.each([
+    ['fixed 5 then 10 % on 20', [fixed('a', 5), percent('b', 10)], 20, 13.5],
+    ['the percentage listed first still comes after', [percent('b', 10), fixed('a', 5)], 20, 13.5],
+    ['two 50 % give a quarter', [percent('a', 50), percent('b', 50)], 20, 5],
+    ['a fixed amount above the price gives 0', [fixed('a', 25)], 20, 0],
+    [
+      'a fixed amount above the price, then a percentage, gives 0',
+      [fixed('a', 25), percent('b', 10)],
+      20,
+      0,
+    ],
+    ['half a cent rounds up, in cents', [percent('a', 10)], 1.15, 1.04],
+    ['numeric texts count', [fixed('a', '2.5'), percent('b', '20')], '10', 6],
+    [
+      'an unknown discount type gives nothing',
+      [coupon('a', { discount_type: '2', discount_value: 5 })],
+      20,
+      20,
+    ],
+    ['no coupons: the price', [], 19.99, 19.99],
+    ['missing price is 0', [percent('a', 10)], undefined, 0],
+    ['more than 100 % never goes negative and back', [percent('a', 150), percent('b', 150)], 20, 0],
+  ])('%s', (_name, coupons, price, expected) => {
+    expect(estimateTotalAfterCoupons(coupons, price)).toBe(expected);
+  });
+});
+
+describe('analyzeRulesForUseOfCoupons', () => {
+  test('date and order way make a coupon unqualified; the used-up one stays qualified as it was', () => {
+    const coupons = [
+      coupon('expired', {
+        date_rule_enable: true,
+        date_rule_expiration_date: '2026-03-09T23:59:59.000Z',
+      }),
+      coupon('future', {
+        date_rule_enable: true,
+        date_rule_effective_date: '2026-03-11T00:00:00.000Z',
+      }),
+      coupon('dineIn', { order_type_rule_enable: true, order_type_rule_types: ['2'] }),
+      coupon('usedUp', { count_rule_remaining_count: 0, disClickstatus: true }),
+      coupon('noCount', { count_rule_remaining_count: undefined }),
+      coupon('inPeriod', {
+        date_rule_enable: true,
+        date_rule_effective_date: '2026-03-10T00:00:00.000Z',
+        date_rule_expiration_date: '2026-03-10T23:59:59.000Z',
+      }),
+      coupon('delivery', { order_type_rule_enable: true, order_type_rule_types: ['0', '2'] }),
+    ];
+    const { qualified, unqualified, all } = analyse(coupons);
+    expect(unqualified.map((c) => c.coupon_id)).toEqual(['expired', 'future', 'dineIn']);
+    expect(unqualified.every((c) => c.status === '1')).toBe(true);
+    expect(qualified.map((c) => c.coupon_id)).toEqual([
+      'usedUp',
+      'noCount',
+      'inPeriod',
+      'delivery',
+    ]);
+    expect(qualified.every((c) => c.status === '0')).toBe(true);
+    expect(byId(all, 'usedUp')).toMatchObject({
+      use_fail_rule: ['count_rule_enable'],
+      disClickstatus: true,
+    });
+    expect(byId(all, 'noCount').use_fail_rule).toEqual(['count_rule_enable']);
+    expect(byId(all, 'inPeriod')).toMatchObject({ use_fail_rule: [], disClickstatus: false });
+    expect(byId(all, 'dineIn').use_fail_rule).toEqual(['order_type_rule_enable']);
+  });
+
+  test('the order way follows the pickup flag', () => {
+    const pickupOnly = coupon('p', { order_type_rule_enable: true, order_type_rule_types: ['1'] });
+    expect(analyse([pickupOnly], [], { pickup: true }).qualified).toHaveLength(1);
+    expect(analyse([pickupOnly], [], { pickup: false }).unqualified).toHaveLength(1);
+  });
+
+  test('a package the customer may not take goes unqualified untouched', () => {
+    const pack = coupon('pack', {
+      is_customer_coupon: false,
+      received_status: false,
+      date_rule_enable: true,
+      date_rule_expiration_date: '2020-01-01T00:00:00.000Z',
+      disClickstatus: false,
+      use_fail_rule: ['old'],
+    });
+    const { unqualified } = analyse([pack]);
+    expect(unqualified[0]).toEqual({ ...pack, status: '1' });
+  });
+
+  test('a claimed coupon without receive marks is judged by the use rules', () => {
+    expect(analyse([coupon('claimed')]).qualified).toHaveLength(1);
+  });
+
+  test('the selection is pruned in place by minimum (whatever its switch) and preparation time', () => {
+    const high = fixed('high', 1, { order_price_rule_enable: false, order_price_rule_value: 25 });
+    const slow = fixed('slow', 1, {
+      meal_preparation_date_rule_enable: true,
+      meal_preparation_date_rule_value: 30,
+    });
+    const fine = fixed('fine', 1, { order_price_rule_enable: true, order_price_rule_value: 20 });
+    const selected = [high, slow, fine];
+    const given = structuredClone([high, slow, fine]);
+    analyse(given, selected, { time: minutesAhead(20) });
+    expect(selected.map((c) => c.coupon_id)).toEqual(['fine']);
+    expect(given).toEqual([high, slow, fine]);
+  });
+
+  test.each([
+    ['20 minutes ahead fails', minutesAhead(20), true],
+    ['one second before the ready minute fails', minutesAhead(29, 59), true],
+    ['the ready minute itself passes', minutesAhead(30), false],
+    ['40 minutes ahead passes', minutesAhead(40), false],
+    ['no fulfilment time: no test', undefined, false],
+  ])('preparation time of 30 minutes: %s', (_name, time, fails) => {
+    const slow = coupon('slow', {
+      meal_preparation_date_rule_enable: true,
+      meal_preparation_date_rule_value: 30,
+    });
+    const { qualified } = analyse([slow], [], { time });
+    expect(qualified[0].disClickstatus).toBe(fails);
+    expect(qualified[0].use_fail_rule).toEqual(fails ? ['meal_preparation_date_rule_enable'] : []);
+  });
+
+  test('an unselected minimum is tested against the estimate, a selected one against the price', () => {
+    const five = fixed('five', 5);
+    const min18 = fixed('min18', 1, { order_price_rule_enable: true, order_price_rule_value: 18 });
+    const min15 = fixed('min15', 1, {
+      order_price_rule_enable: true,
+      order_price_rule_value: '15',
+    });
+    const alone = analyse([five, min18, min15], [five]).all;
+    expect(byId(alone, 'min18')).toMatchObject({
+      disClickstatus: true,
+      use_fail_rule: ['order_price_rule_enable'],
+    });
+    expect(byId(alone, 'min15')).toMatchObject({ disClickstatus: false, use_fail_rule: [] });
+    const together = analyse([five, min18], [five, min18]).all;
+    expect(byId(together, 'min18')).toMatchObject({ disClickstatus: false, use_fail_rule: [] });
+  });
+
+  test('an empty selection compares the minimum with the price rounded to cents', () => {
+    const min = fixed('min', 1, { order_price_rule_enable: true, order_price_rule_value: 10 });
+    expect(analyse([min], [], { price: 9.999 }).qualified[0].disClickstatus).toBe(false);
+    expect(analyse([min], [], { price: 9.994 }).qualified[0].disClickstatus).toBe(true);
+  });
+
+  test('an exclusive coupon in the selection disables every other, selected ones included', () => {
+    const only = fixed('only', 1, { exclusion_rule_enable: true });
+    const other = fixed('other', 1);
+    const free = fixed('free', 1);
+    const { all } = analyse([only, other, free], [only, other]);
+    expect(byId(all, 'only')).toMatchObject({ disClickstatus: false, use_fail_rule: [] });
+    for (const id of ['other', 'free']) {
+      expect(byId(all, id)).toMatchObject({
+        disClickstatus: true,
+        use_fail_rule: ['exclusion_rule_enable'],
+      });
+    }
+  });
+
+  test('an exclusive coupon is disabled beside any selection, usable beside none', () => {
+    const only = fixed('only', 1, { exclusion_rule_enable: true });
+    const other = fixed('other', 1);
+    expect(byId(analyse([only, other], [other]).all, 'only').disClickstatus).toBe(true);
+    expect(byId(analyse([only, other], []).all, 'only').disClickstatus).toBe(false);
+  });
+
+  test.each([
+    [
+      'limit 1 chosen: another of limit 1 is full',
+      category('a', 'pizza', 1),
+      category('b', 'pizza', 1),
+      true,
+    ],
+    [
+      'limit 1 chosen: even one of limit 3',
+      category('a', 'pizza', 1),
+      category('b', 'pizza', 3),
+      true,
+    ],
+    [
+      'limit 2 chosen: one of limit 3 still fits',
+      category('a', 'pizza', 2),
+      category('b', 'pizza', 3),
+      false,
+    ],
+    [
+      'limit 2 chosen: one of limit 1 does not',
+      category('a', 'pizza', 2),
+      category('b', 'pizza', 1),
+      true,
+    ],
+    ['another category is untouched', category('a', 'pizza', 1), category('b', 'drinks', 1), false],
+  ])('category: %s', (_name, chosen, candidate, disabled) => {
+    const { all } = analyse([chosen, candidate], [chosen]);
+    expect(byId(all, 'b').disClickstatus).toBe(disabled);
+    expect(byId(all, 'b').use_fail_rule).toEqual(disabled ? ['type_rule_enable'] : []);
+    expect(byId(all, 'a').disClickstatus).toBe(false);
+  });
+
+  test('an empty selection disables nothing for category or exclusion', () => {
+    const { all } = analyse([
+      category('a', 'pizza', 1),
+      fixed('x', 1, { exclusion_rule_enable: true }),
+    ]);
+    expect(all.map((c) => c.disClickstatus)).toEqual([false, false]);
+  });
+
+  test('any error answers the list as given, unmarked', () => {
+    const odd = [coupon('a', { callback: () => undefined })];
+    const result = analyzeRulesForUseOfCoupons(odd, 20, false, NOW, []);
+    expect(result.qualified).toEqual([]);
+    expect(result.unqualified).toBe(odd);
+    expect(odd[0].status).toBeUndefined();
+  });
+});
+
+describe('ignoreGetCouponByCustomer', () => {
+  const restaurant: EngineRestaurant = {
+    string_id: 'RES01',
+    belonged_group: 'G1',
+    time_zone: 'Europe/Rome',
+  };
+  const customer: Customer = {
+    _id: 'cust1',
+    orders: [
+      {
+        origin_belonged_restaurant: 'RES01',
+        origin_status: '4',
+        origin_create_time: '2026-01-05T10:00:00.000Z',
+      },
+      {
+        origin_belonged_restaurant: 'RES02',
+        origin_status: '4',
+        origin_create_time: '2026-02-20T10:00:00.000Z',
+      },
+      {
+        origin_belonged_restaurant: 'RES01',
+        origin_status: '1',
+        origin_create_time: '2026-03-01T10:00:00.000Z',
+      },
+    ],
+    integrals: [{ group_string_id: 'G1', value: 50, total_amount: 99.99, order_num: 3 }],
+  };
+  const newcomer: Customer = { _id: 'cust2', orders: [], integrals: [] };
+
+  test.each<[string, Partial<EngineCoupon>, Customer, string[]]>([
+    ['no rules', {}, customer, []],
+    [
+      'only newcomers, customer has ordered here',
+      { user_obtain_strategy: '0' },
+      customer,
+      ['user_obtain_strategy'],
+    ],
+    ['only newcomers, newcomer', { user_obtain_strategy: '0' }, newcomer, []],
+    [
+      'only returning customers, newcomer',
+      { user_obtain_strategy: '1' },
+      newcomer,
+      ['user_obtain_strategy'],
+    ],
+    [
+      'points held, enough',
+      { integral_full_enable: true, integral_full_value: '50' },
+      customer,
+      [],
+    ],
+    [
+      'points held, too few',
+      { integral_full_enable: true, integral_full_value: 51 },
+      customer,
+      ['integral_full_enable'],
+    ],
+    [
+      'points held, no entry for the group',
+      { integral_full_enable: true, integral_full_value: 0 },
+      newcomer,
+      ['integral_full_enable'],
+    ],
+    [
+      'points spent, exactly all',
+      { integral_deduction_enable: true, integral_deduction_value: 50 },
+      customer,
+      [],
+    ],
+    [
+      'points spent, too many',
+      { integral_deduction_enable: true, integral_deduction_value: 51 },
+      customer,
+      ['integral_deduction_enable'],
+    ],
+    [
+      'spending, reached',
+      { total_consumption_fee_enable: true, total_consumption_fee_value: 99.99 },
+      customer,
+      [],
+    ],
+    [
+      'spending, a cent short',
+      { total_consumption_fee_enable: true, total_consumption_fee_value: 100 },
+      customer,
+      ['total_consumption_fee_enable'],
+    ],
+    [
+      'orders placed, reached',
+      { total_times_limit_enable: true, total_times_limit_value: 3 },
+      customer,
+      [],
+    ],
+    [
+      'orders placed, short',
+      { total_times_limit_enable: true, total_times_limit_value: 4 },
+      customer,
+      ['total_times_limit_enable'],
+    ],
+    [
+      'collected once already',
+      { count_obtain_strategy: '0', coupons: [{ is_collected: 'cust1' }] },
+      customer,
+      ['count_obtain_strategy'],
+    ],
+    [
+      'collected by someone else',
+      { count_obtain_strategy: '0', coupons: [{ is_collected: 'other' }] },
+      customer,
+      [],
+    ],
+    [
+      'several failures keep their order',
+      {
+        total_times_limit_enable: true,
+        total_times_limit_value: 9,
+        user_obtain_strategy: '1',
+        integral_full_enable: true,
+        integral_full_value: 1,
+      },
+      newcomer,
+      ['user_obtain_strategy', 'integral_full_enable', 'total_times_limit_enable'],
+    ],
+  ])('%s', (_name, rules, who, failed) => {
+    const result = ignoreGetCouponByCustomer(who, coupon('pack', rules), restaurant);
+    expect(result).toEqual(
+      failed.length ? { pass: false, receive_fail_rule: failed } : { pass: true },
+    );
+  });
+
+  test('a customer without an id never matches an uncollected coupon', () => {
+    const pack = coupon('pack', { count_obtain_strategy: '0', coupons: [{}] });
+    expect(ignoreGetCouponByCustomer({}, pack, restaurant)).toEqual({ pass: true });
+  });
+
+  test('the group rules fail when the restaurant has no group', () => {
+    const pack = coupon('pack', { total_times_limit_enable: true, total_times_limit_value: 0 });
+    expect(ignoreGetCouponByCustomer(customer, pack, { string_id: 'RES01' })).toEqual({
+      pass: false,
+      receive_fail_rule: ['total_times_limit_enable'],
+    });
+  });
+
+  // The last completed order here is 2026-01-05: two whole months before now.
+  test.each<[string, Partial<EngineCoupon>, Customer, boolean]>([
+    [
+      'ordered within 2 months',
+      { order_frequencies: [{ order_frequency_type: '0', order_frequency_value: 2 }] },
+      customer,
+      true,
+    ],
+    [
+      'ordered within 1 month',
+      { order_frequencies: [{ order_frequency_type: '0', order_frequency_value: 1 }] },
+      customer,
+      false,
+    ],
+    [
+      'no order for 2 months',
+      { order_frequencies: [{ order_frequency_type: '1', order_frequency_value: 2 }] },
+      customer,
+      true,
+    ],
+    [
+      'no order for 3 months',
+      { order_frequencies: [{ order_frequency_type: '1', order_frequency_value: '3' }] },
+      customer,
+      false,
+    ],
+    [
+      'an order at one of the package restaurants counts',
+      {
+        string_ids: [{ string_id: 'RES02' }],
+        order_frequencies: [{ order_frequency_type: '0', order_frequency_value: 0 }],
+      },
+      customer,
+      true,
+    ],
+    [
+      'any rule of the list may pass',
+      {
+        order_frequencies: [
+          { order_frequency_type: '0', order_frequency_value: 0 },
+          { order_frequency_type: '1', order_frequency_value: 1 },
+        ],
+      },
+      customer,
+      true,
+    ],
+    [
+      'no completed order fails even "no order for 0 months"',
+      { order_frequencies: [{ order_frequency_type: '1', order_frequency_value: 0 }] },
+      newcomer,
+      false,
+    ],
+    [
+      'no orders list fails',
+      { order_frequencies: [{ order_frequency_type: '1', order_frequency_value: 0 }] },
+      { _id: 'x' },
+      false,
+    ],
+  ])('order frequency: %s', (_name, rules, who, passes) => {
+    const pack = coupon('pack', { order_frequency_enable: true, ...rules });
+    expect(ignoreGetCouponByCustomer(who, pack, restaurant).pass).toBe(passes);
+  });
+
+  test('an error answers a refusal without codes', () => {
+    const broken = {
+      get orders(): never {
+        throw new Error('boom');
+      },
+    } as unknown as Customer;
+    expect(ignoreGetCouponByCustomer(broken, coupon('pack'), restaurant)).toEqual({
+      pass: false,
+      receive_fail_rule: [],
+    });
+  });
+});
+
+describe('onSelectCoupons', () => {
+  // The list as the analyser leaves it: usable coupons carry status "0".
+  const usable = (c: EngineCoupon): EngineCoupon => ({
+    status: '0',
+    disClickstatus: false,
+    use_fail_rule: [],
+    ...c,
+  });
+
+  test.each([
+    ['a disabled coupon', usable(fixed('a', 5, { disClickstatus: true }))],
+    ['an unqualified coupon', usable(fixed('a', 5, { status: '1' }))],
+    ['a coupon without a status', fixed('a', 5)],
+  ])('refuses %s and changes nothing', (_name, tapped) => {
+    const list = [tapped, usable(fixed('b', 1))];
+    const before = structuredClone(list);
+    expect(onSelectCoupons(list, tapped, ['b'], 20, 0, NOW)).toBeUndefined();
+    expect(list).toEqual(before);
+  });
+
+  test.each([
+    ['adds the tapped coupon after the selection', 'b', ['a'], ['a', 'b'], 13.5, 6.5],
+    ['removes a chosen coupon', 'a', ['a', 'b'], ['b'], 18, 2],
+    ['nothing chosen: the price', 'a', ['a'], [], 20, 0],
+  ])('%s', (_name, tappedId, selectedIds, ids, discountedPrice, deducted) => {
+    const list = [usable(fixed('a', 5)), usable(percent('b', 10))];
+    const result = onSelectCoupons(list, byId(list, tappedId), selectedIds, 20, 0, NOW);
+    expect(result).toMatchObject({ newUsedCouponIds: ids, discountedPrice, deducted });
+  });
+
+  test('choosing disables what the estimate, category or exclusion now rule out', () => {
+    const list = [
+      usable(category('cat1', 'pizza', 1)),
+      usable(category('cat2', 'pizza', 1)),
+      usable(fixed('min', 1, { order_price_rule_enable: true, order_price_rule_value: 19 })),
+      usable(fixed('alone', 1, { exclusion_rule_enable: true })),
+      usable(fixed('free', 1)),
+      usable(fixed('gone', 1, { status: '1', disClickstatus: false })),
+    ];
+    const result = onSelectCoupons(list, byId(list, 'cat1'), [], 20, 0, NOW)!;
+    const pkg = result.newCouponPackage;
+    expect(byId(pkg, 'cat2')).toMatchObject({
+      disClickstatus: true,
+      use_fail_rule: ['type_rule_enable'],
+    });
+    expect(byId(pkg, 'min').disClickstatus).toBe(false);
+    expect(byId(pkg, 'alone')).toMatchObject({
+      disClickstatus: true,
+      use_fail_rule: ['exclusion_rule_enable'],
+    });
+    expect(byId(pkg, 'free').disClickstatus).toBe(false);
+    expect(byId(pkg, 'gone')).toEqual(byId(list, 'gone'));
+    expect(byId(pkg, 'cat1')).toEqual(byId(list, 'cat1'));
+    // Five off brings the estimate to 15, below that minimum.
+    const five = usable(fixed('five', 5));
+    const second = onSelectCoupons([...list, five], five, [], 20, 0, NOW)!;
+    expect(byId(second.newCouponPackage, 'min')).toMatchObject({
+      disClickstatus: true,
+      use_fail_rule: ['order_price_rule_enable'],
+    });
+  });
+
+  test('points spent by the chosen coupon disable the package the rest cannot pay', () => {
+    const pay = (id: string, points: number) =>
+      usable(
+        fixed(id, 1, {
+          ignore_get_enable: true,
+          integral_deduction_enable: true,
+          integral_deduction_value: points,
+        }),
+      );
+    const list = [pay('p30', 30), pay('p25', 25), pay('p20', 20), usable(fixed('plain', 1))];
+    const pkg = onSelectCoupons(list, byId(list, 'p30'), [], 20, 50, NOW)!.newCouponPackage;
+    expect(byId(pkg, 'p25')).toMatchObject({
+      disClickstatus: true,
+      receive_fail_rule: ['integral_deduction_enable'],
+    });
+    expect(byId(pkg, 'p20').disClickstatus).toBe(false);
+    expect(byId(pkg, 'plain').disClickstatus).toBe(false);
+  });
+
+  test('with nothing chosen after a tap, the others are re-enabled unless their own minimum or time fails', () => {
+    const list = [
+      usable(fixed('a', 5)),
+      usable(category('cat', 'pizza', 1)),
+      usable(
+        fixed('x', 1, {
+          disClickstatus: true,
+          use_fail_rule: ['exclusion_rule_enable'],
+          receive_fail_rule: ['integral_deduction_enable'],
+        }),
+      ),
+      usable(
+        fixed('min', 1, {
+          order_price_rule_enable: true,
+          order_price_rule_value: 21,
+          disClickstatus: false,
+        }),
+      ),
+      usable(
+        fixed('slow', 1, {
+          meal_preparation_date_rule_enable: true,
+          meal_preparation_date_rule_value: 60,
+          disClickstatus: false,
+        }),
+      ),
+    ];
+    const result = onSelectCoupons(list, byId(list, 'a'), ['a'], 20, 0, minutesAhead(30))!;
+    const pkg = result.newCouponPackage;
+    expect(result.newUsedCouponIds).toEqual([]);
+    expect(byId(pkg, 'x')).toMatchObject({
+      disClickstatus: false,
+      use_fail_rule: [],
+      receive_fail_rule: [],
+    });
+    expect(byId(pkg, 'cat').disClickstatus).toBe(false);
+    expect(byId(pkg, 'min')).toMatchObject({
+      disClickstatus: true,
+      use_fail_rule: ['order_price_rule_enable'],
+    });
+    expect(byId(pkg, 'slow')).toMatchObject({
+      disClickstatus: true,
+      use_fail_rule: ['meal_preparation_date_rule_enable'],
+    });
+  });
+
+  test('a later chosen coupon never lifts the exclusion of an earlier exclusive one', () => {
+    const only = usable(fixed('only', 1, { exclusion_rule_enable: true }));
+    const other = usable(fixed('other', 1));
+    const free = usable(
+      fixed('free', 1, { order_price_rule_enable: true, order_price_rule_value: 1 }),
+    );
+    const { newCouponPackage } = analysisPrice(
+      [only, other, free],
+      [only, other],
+      [free],
+      other,
+      20,
+      0,
+      NOW,
+    );
+    expect(byId(newCouponPackage, 'free').disClickstatus).toBe(true);
+  });
+
+  test('works on copies: the list handed in stays as it was', () => {
+    const list = [usable(category('a', 'pizza', 1)), usable(category('b', 'pizza', 1))];
+    const before = structuredClone(list);
+    onSelectCoupons(list, list[0], [], 20, 0, NOW);
+    expect(list).toEqual(before);
+  });
+});

@@ -162,7 +162,7 @@ test('Stripe: an unknown session, and a Stripe.js without the redirect, show the
   );
 });
 
-test('2PayNow: its page opens in a tab and the payment page gives way to the order list', async ({
+test('2PayNow: its page opens in a tab, the payment page gives way to the order list, and the list sees the payment made there', async ({
   app,
   page,
 }) => {
@@ -176,6 +176,24 @@ test('2PayNow: its page opens in a tab and the payment page gives way to the ord
   await expect(opened.getByRole('heading', { name: '2PayNow (stand-in)' })).toBeVisible();
   expect(opened.url()).toContain(`${app.standIn.pagesUrl}/2paynow/pay?order=`);
   await expect.poll(() => route(app)).toBe('MyOrderPage');
+
+  // The list asks for the order's state while it waits; paying on the provider's page ends that.
+  const order = app.standIn.state().createdOrders[0];
+  const queries = () =>
+    app.standIn
+      .requests()
+      .filter((r) =>
+        r.path.endsWith(`/order/${String(order._id)}/payment/2paynow/query_2paynow_order`),
+      );
+  await expect.poll(() => queries().length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await opened.getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(() => order.payment_status).toBe('1');
+  // The first question asked after the payment is answered as settled, and the list stops asking.
+  const beforeSettled = queries().length;
+  await expect.poll(() => queries().length, { timeout: 10_000 }).toBeGreaterThan(beforeSettled);
+  const settled = queries().length;
+  await page.waitForTimeout(3500);
+  expect(queries()).toHaveLength(settled);
   await opened.close();
 });
 

@@ -1,10 +1,12 @@
 /** A restaurant named by a coupon, as the service sends it. */
 export interface CouponRestaurantRef {
   nickname?: string;
+  string_id?: string;
 }
 
 /** A menu or dish a coupon is limited to. */
 export interface CouponTargetItem {
+  _id?: string;
   name?: string;
 }
 

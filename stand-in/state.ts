@@ -1,6 +1,7 @@
 import accountPage from './fixtures/accountPage.json';
 import addressBook from './fixtures/addressBook.json';
 import bookingOrders from './fixtures/bookingOrders.json';
+import checkoutTime from './fixtures/checkoutTime.json';
 import customers from './fixtures/customers.json';
 import dishMarks from './fixtures/dishMarks.json';
 import menus from './fixtures/menus.json';
@@ -72,6 +73,11 @@ export interface StandInState {
   dishesWithoutPicture: string[];
   /** How long the picture answers wait, for tests of requests in flight. */
   pictureDelayMs: number;
+  // --- checkout time and distance ---
+  /** Daily busy windows by restaurant code, as local times of day "HH:mm" (end excluded). */
+  busyWindows: Record<string, { start_time: string; end_time: string }[]>;
+  /** 'denied': Google refuses the Distance Matrix request; 'drop': the connection breaks. */
+  distanceMatrixMode: 'normal' | 'denied' | 'drop';
 }
 
 /** A token the stand-in's Google or Facebook page handed out, for one of its accounts. */
@@ -198,6 +204,23 @@ function addDishMarks(state: StandInState) {
   state.pictureDelayMs = 0;
 }
 
+/** The checkout's timed restaurants: split service ranges, closures, busy windows, two zones. */
+function addCheckoutTime(state: StandInState) {
+  const added = structuredClone(checkoutTime) as unknown as {
+    restaurants: Json[];
+    menus: Record<string, Json[]>;
+    levelDelivery: Record<string, Json[]>;
+    customers: Json[];
+    busyWindows: StandInState['busyWindows'];
+  };
+  state.restaurants.push(...added.restaurants);
+  Object.assign(state.menus, added.menus);
+  Object.assign(state.levelDelivery, added.levelDelivery);
+  state.customers.push(...added.customers);
+  state.busyWindows = added.busyWindows;
+  state.distanceMatrixMode = 'normal';
+}
+
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
@@ -250,6 +273,7 @@ export function seedState(now = new Date()): StandInState {
 
   addOrderPages(state, now);
   addDishMarks(state);
+  addCheckoutTime(state);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {
       restaurant.setting_closed_schedule = closedToday(now);

@@ -264,6 +264,8 @@ export function seedState(now = new Date()): StandInState {
     stripeWithoutRedirect: false,
     dishesWithoutPicture: [],
     pictureDelayMs: 0,
+    busyWindows: {},
+    distanceMatrixMode: 'normal',
   } as StandInState);
   // Claimed coupons, points and notices.
   const claimed = seedFidelity();

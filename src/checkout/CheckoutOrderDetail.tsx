@@ -2,10 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HeldAddress } from '../models/address';
+import type { CheckoutAddress as CheckoutAddressRecord } from '../models/checkout';
 import { CheckoutNewAddress } from '../account/lazyAddressForms';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
+import { CheckoutAddress } from './CheckoutAddress';
+import { CheckoutFulfillmentTime } from './CheckoutFulfillmentTime';
 import { useCheckoutOrderDetail } from './useCheckoutOrderDetail';
 
 export interface CheckoutOrderDetailProps {
@@ -26,6 +29,7 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
   const page = useCheckoutOrderDetail({
     visible: props.visible,
     closeCheckoutComponent: props.closeCheckoutComponent,
+    jumpRoute: props.jumpRoute,
   });
   const { state } = page;
   const onMain = state.showedPage === Pages.MAIN_PAGE;
@@ -39,8 +43,37 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
           updateShowedPage={props.closeCheckoutComponent}
         />
         <ScrollView contentContainerStyle={styles.content}>
-          <View testID="checkout-time-section" />
-          <View testID="checkout-address-section" />
+          <View testID="checkout-time-section">
+            {/* Made once start-up has set the first time: its busy check asks about that one. */}
+            {state.init ? (
+              <CheckoutFulfillmentTime
+                orderDescribeStatus={state.orderDescribeStatus}
+                serviceSchedules={state.serviceSchedules}
+                closeSchedules={state.closeSchedules}
+                takeawayServiceStatus={state.takeawayServiceStatus}
+                fulfillmentTime={state.fulfillmentTime}
+                minTime={state.minTime}
+                cacheDeliveryFee={state.cacheDeliveryFee}
+                checkFulfillMentTimeFlat={state.checkFulfillMentTimeFlat}
+                businessTime={page.businessTime}
+              />
+            ) : null}
+          </View>
+          <View testID="checkout-address-section">
+            {state.init ? (
+              <CheckoutAddress
+                orderDescribeStatus={state.orderDescribeStatus}
+                restaurantLogo={state.restaurantLogo}
+                restaurantAddress={state.restaurantAddress}
+                allAddresses={state.allAddresses}
+                onChangeSelectedAddress={(address, index) =>
+                  void page.onChangeSelectedAddress(address, index)
+                }
+                onChangeAddress={page.onChangeAddress}
+                addNewAddress={page.addNewAddress}
+              />
+            ) : null}
+          </View>
           <View testID="checkout-cart-section">
             {state.cartDishes.map((line) => (
               <View key={line.helpfulId as string} style={styles.line} testID="checkout-line">
@@ -75,7 +108,9 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
             addressList={state.allAddresses as HeldAddress[]}
             modifyAddress={state.editAddress as HeldAddress}
             isAddAddress={!state.isEditAddress}
-            handleToggleCreateAddress={(_show, list) => page.addressFormSaved(list)}
+            handleToggleCreateAddress={(show, list) =>
+              void page.handleToggleCreateAddress(show, list as CheckoutAddressRecord[] | undefined)
+            }
           />
         </View>
       ) : null}

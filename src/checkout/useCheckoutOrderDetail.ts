@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import i18n from '../i18n/i18n';
-import type { CartDish } from '../models/checkout';
+import type { CartDish, CheckoutAddress } from '../models/checkout';
 import type { StoredRecords } from '../models/records';
 import { ApiClient } from '../services/lazyApiClient';
 import { APP_EVENTS, eventBus, onServerEvents } from '../services/eventBus';
@@ -14,11 +14,17 @@ import { createFlowQueue, type Flow, type FlowKind, type FlowQueue } from './flo
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
 import { loadOrderDetail, type OrderDetailInitDeps } from './orderDetailInit';
 import { initialOrderDetailState, type OrderDetailState } from './orderDetailState';
+import { adjustCart, adjustCoupon } from './checkoutCoupons';
+import { deviceTimeZoneName } from '../geo/timeZone';
+import type { RootStackParamList } from '../models/routes';
+import { startTimes } from './timeFlows';
+import { useFulfilmentFlows } from './useFulfilmentFlows';
 
 export interface OrderDetailOptions {
   visible: boolean;
   closeCheckoutComponent: () => void;
   now?: () => number;
+  jumpRoute?: (route: 'PaymentMethodPage', params: RootStackParamList['PaymentMethodPage']) => void;
 }
 
 /** One cart action of the cart section. */
@@ -48,6 +54,17 @@ const deps = (): OrderDetailInitDeps => ({
   getLogo: (id) => ApiClient.get_restaurant_logo(id, { notNeedLoading: true }),
   onCustomerFailure: () =>
     MessengerModule.showToast({ message: i18n.t('request_failure_text_resource_not_found') }),
+  // The first time, after the addresses have chosen the level whose cancelled slots count.
+  fulfilment: async ({ restaurant, pickup }) => {
+    const level = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.DELIVERY_FEE);
+    return startTimes({
+      restaurant,
+      level: level ?? {},
+      pickup,
+      now: Date.now(),
+      deviceZone: deviceTimeZoneName(),
+    });
+  },
 });
 
 /** The lines of this restaurant's stored cart, each with a fresh id for the cart actions. */
@@ -91,6 +108,7 @@ export function useCheckoutOrderDetail({
   visible,
   closeCheckoutComponent,
   now = Date.now,
+  jumpRoute,
 }: OrderDetailOptions) {
   const [state, setPageState] = useState<OrderDetailState>(() =>
     initialOrderDetailState(new Date(now())),
@@ -217,21 +235,51 @@ export function useCheckoutOrderDetail({
     merge({ isEditAddress: false, editAddress: {}, allAddresses, showedPage: Pages.MAIN_PAGE });
   }, [merge]);
 
-  /** The form saved; the address flow that picks the level joins it with the address section. */
-  const addressFormSaved = useCallback(
-    (list?: unknown[]) => {
-      if (Array.isArray(list)) merge({ allAddresses: list as OrderDetailState['allAddresses'] });
-      leaveAddressForm();
-    },
-    [leaveAddressForm, merge],
-  );
-
   const addNewAddress = useCallback(
     () => merge({ editAddress: {}, isEditAddress: false, showedPage: Pages.NEW_ADDRESS_PAGE }),
     [merge],
   );
 
   const onRderRemarks = useCallback((orderRemark: string) => merge({ orderRemark }), [merge]);
+
+  // --- time, address and hand-over: their rules live in timeFlows, addressFlows, goToPayment ---
+  const jump = useRef(jumpRoute ?? (() => {}));
+  useLayoutEffect(() => {
+    jump.current = jumpRoute ?? (() => {});
+  });
+  const fulfilment = useFulfilmentFlows({
+    stateRef,
+    merge,
+    runFlow,
+    now,
+    steps: {
+      coupons: (copy) => adjustCoupon(copy, copy),
+      lines: (copy) => adjustCart(copy, copy),
+      totals: () => ({}),
+    },
+    tips: (current) => current.errorTips,
+    analysisCart: () => true,
+    cacheLevels: async () => {},
+    chooseLevel: async () => ({}),
+    jumpRoute: jump,
+    closeCheckoutComponent: close,
+  });
+
+  /** The edit opener of an address card: the entry is marked for the form to replace. */
+  const onChangeAddress = useCallback(
+    (address: CheckoutAddress, list: CheckoutAddress[], index: number) => {
+      const allAddresses = list.map((entry, i) =>
+        i === index ? { ...entry, isEdit: 'CHANGE' } : entry,
+      );
+      merge({
+        editAddress: address,
+        isEditAddress: true,
+        allAddresses,
+        showedPage: Pages.NEW_ADDRESS_PAGE,
+      });
+    },
+    [merge],
+  );
 
   return {
     state,
@@ -241,8 +289,9 @@ export function useCheckoutOrderDetail({
     handleWebsocketBlacklistedUser,
     updateShowedPage,
     leaveAddressForm,
-    addressFormSaved,
     addNewAddress,
     onRderRemarks,
+    onChangeAddress,
+    ...fulfilment,
   };
 }

@@ -29,6 +29,8 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
   const page = useCheckoutOrderDetail({
     visible: props.visible,
     closeCheckoutComponent: props.closeCheckoutComponent,
+    updateOrderPageState: props.updateOrderPageState,
+    temporaryClosureStatus: props.temporaryClosureStatus,
     jumpRoute: props.jumpRoute,
   });
   const { state } = page;

@@ -71,7 +71,7 @@ function page(patch: Partial<OrderDetailState> = {}) {
       return stored.level;
     },
     readLevel: async () => stored.level,
-    totals: (copy) => ({
+    totals: async (copy) => ({
       originalDeliveryFee: Number(
         copy.cacheDeliveryFee.delivery_fee ?? stored.level.delivery_fee ?? 0,
       ),

@@ -59,7 +59,7 @@ export interface AddressFlowDeps {
   /** The stored level in force, {} when none. */
   readLevel: () => Promise<KeptRecord>;
   /** Totals, fee discount, tips and the minimum notice of a working copy. */
-  totals: (copy: OrderDetailState) => Partial<OrderDetailState>;
+  totals: (copy: OrderDetailState) => Promise<Partial<OrderDetailState>>;
   toast: (key: string, values?: Record<string, unknown>) => void;
 }
 
@@ -86,7 +86,7 @@ export function createAddressFlows(deps: AddressFlowDeps) {
         allAddresses: list,
         currentAddress: address,
       });
-      const totals = deps.totals(copy);
+      const totals = await deps.totals(copy);
       const level = await deps.readLevel();
       if (
         state.orderDescribeStatus === 'TAKEAWAY_ORDER_DELIVERY' &&

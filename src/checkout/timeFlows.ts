@@ -8,8 +8,8 @@ export interface TimeFlowSteps {
   coupons: (copy: OrderDetailState) => Partial<OrderDetailState>;
   /** Each line's coupons. */
   lines: (copy: OrderDetailState) => Partial<OrderDetailState>;
-  /** Totals, fee discount, tips and the minimum notice. */
-  totals: (copy: OrderDetailState) => Partial<OrderDetailState>;
+  /** Totals, fee discount, tips and the minimum notice, against the stored level. */
+  totals: (copy: OrderDetailState) => Promise<Partial<OrderDetailState>>;
 }
 
 /** The fields the time flow writes back. */
@@ -37,12 +37,12 @@ const TIME_FLOW_FIELDS = [
  * now, then coupons, lines and totals as they stand at that time. A time outside the window is
  * taken too: the tips and the hand-over refuse it.
  */
-export function timeFlow(
+export async function timeFlow(
   state: OrderDetailState,
   time: Date,
   now: number,
   steps: TimeFlowSteps,
-): Partial<OrderDetailState> {
+): Promise<Partial<OrderDetailState>> {
   const copy: OrderDetailState = structuredClone({ ...state, fulfillmentTime: time });
   copy.minTime = initFulfillmentTime(
     state.restaurantInfo.setting_order_interval_time,
@@ -51,7 +51,7 @@ export function timeFlow(
   );
   Object.assign(copy, steps.coupons(copy));
   Object.assign(copy, steps.lines(copy));
-  Object.assign(copy, steps.totals(copy));
+  Object.assign(copy, await steps.totals(copy));
   const patch: Partial<OrderDetailState> = {};
   for (const field of TIME_FLOW_FIELDS) (patch as Record<string, unknown>)[field] = copy[field];
   return patch;

@@ -131,3 +131,68 @@ test('delivery at 15:10 starts at the evening slot; closed, valid and busy picks
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
+
+const cards = (page: Page) => detail(page).getByTestId('checkout-address-card');
+const card = (page: Page, text: string) =>
+  cards(page).filter({ hasText: text }).getByTestId('checkout-address-card-body');
+
+test('an out-of-zone address is refused, an in-zone one moves the level, a saved one is in use', async ({
+  app,
+  page,
+}) => {
+  await signInTommaso(app);
+  await deliveryOrder(app);
+  await expect(detail(page).getByTestId('checkout-address')).toContainText(
+    it.payment_page_text_delivery_information,
+  );
+  // Deliverable first; the one no zone holds carries the warning.
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).nth(2)).toContainText('Ostia');
+  await expect(cards(page).nth(2).getByTestId('checkout-address-out-of-zone')).toBeVisible();
+  await expect(card(page, 'Via del Corso')).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => app.readRecord('DELIVERY_FEE')).toMatchObject({ _id: 'lvl-tmdl1-1' });
+  await expectNoSeriousA11yViolations(page);
+
+  await card(page, 'Ostia').click();
+  await expect(toast(page)).toHaveText(
+    it.payment_page_text_this_address_is_not_within_the_scope_of_shipping,
+  );
+  await expect(card(page, 'Via del Corso')).toHaveAttribute('aria-checked', 'true');
+  await expect(card(page, 'Ostia')).toHaveAttribute('aria-checked', 'false');
+
+  await card(page, 'Via Tiburtina').click();
+  await expect(card(page, 'Via Tiburtina')).toHaveAttribute('aria-checked', 'true');
+  await expect(card(page, 'Via del Corso')).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => app.readRecord('DELIVERY_FEE')).toMatchObject({ _id: 'lvl-tmdl1-2' });
+  expect(await app.readRecord('DELIVERY_FEE_ARR')).toEqual([
+    expect.objectContaining({ _id: 'lvl-tmdl1-2' }),
+  ]);
+
+  // A new default address, saved through the form, is the one in use afterwards.
+  await detail(page).getByTestId('checkout-address-add').click();
+  const form = drawer(page).getByTestId('checkout-new-address');
+  await expect(form).toBeVisible();
+  await form.getByTestId('address-search-input').fill('navona');
+  await form
+    .getByTestId('address-search-result')
+    .filter({ hasText: 'Piazza Navona' })
+    .first()
+    .click();
+  await expect(form.getByTestId('address-search-results')).toHaveCount(0);
+  await form.getByTestId('address-home-number').fill('5');
+  // A new address is ticked as the default from the start.
+  await expect(form.getByTestId('address-default')).toHaveAttribute('aria-checked', 'true');
+  await form.getByTestId('address-add').click();
+  await expect(form).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(4);
+  await expect(card(page, 'Piazza Navona')).toHaveAttribute('aria-checked', 'true');
+  await expect(card(page, 'Via Tiburtina')).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => app.readRecord('DELIVERY_FEE')).toMatchObject({ _id: 'lvl-tmdl1-1' });
+  const saved = app.standIn.state().customers.find((c) => c._id === TOMMASO)!.address as {
+    street: string;
+    default: boolean;
+  }[];
+  expect(saved.filter((a) => a.default).map((a) => a.street)).toEqual([
+    expect.stringContaining('Piazza Navona'),
+  ]);
+});

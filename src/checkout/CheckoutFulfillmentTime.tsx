@@ -74,6 +74,13 @@ async function readRecords(): Promise<Records> {
 
 const toast = (key: string) => MessengerModule.showToast({ message: i18n.t(key) });
 
+/** Within now minus 2 minutes to now plus 168 hours; a toast says which end it missed. */
+function analysisFulfillmentTime(time: Date): boolean {
+  const window = fulfilmentTimeWindow(time, Date.now());
+  if (window !== 'OK') toast(WINDOW_TOASTS[window]);
+  return window === 'OK';
+}
+
 /**
  * When the order will be ready or delivered: the date and slot boxes, the picker, the
  * business-hours and busy warnings, and the opening-hours dialog. The order detail owns the
@@ -177,11 +184,9 @@ export function CheckoutFulfillmentTime({
     (time: Date) => {
       setIsOpenDatePickerModel(false);
       if (!records) return;
-      const window = fulfilmentTimeWindow(time, Date.now());
-      if (window !== 'OK') toast(WINDOW_TOASTS[window]);
+      const inWindow = analysisFulfillmentTime(time);
       const valid = handleDate(time, records);
-      if (window === 'OK' && !valid)
-        toast('payment_page_text_selected_time_business_hours_unavailable');
+      if (inWindow && !valid) toast('payment_page_text_selected_time_business_hours_unavailable');
       void CheckRestaurantBusyHours(time, records);
       report.current(valid, time);
       setIsCurrantTime(valid);

@@ -196,3 +196,100 @@ test('an out-of-zone address is refused, an in-zone one moves the level, a saved
     expect.stringContaining('Piazza Navona'),
   ]);
 });
+
+const payButton = (page: Page) => detail(page).getByTestId('checkout-pay-button');
+const paymentPages = (app: AppDriver) =>
+  app.page.evaluate(() => {
+    const nav = (
+      window as unknown as {
+        appNavigation: { getRootState(): { routes: { name: string; params?: unknown }[] } };
+      }
+    ).appNavigation;
+    return nav.getRootState().routes.filter((r) => r.name === 'PaymentMethodPage');
+  });
+
+// The pay bar lands with the totals' second part.
+test.fixme('pay stores the checkout record with its road distance and opens the payment page once', async ({
+  app,
+  page,
+}) => {
+  await signInTommaso(app);
+  await deliveryOrder(app);
+  await expect(detail(page).getByTestId('checkout-error-tip')).toHaveCount(0);
+  // The distance answer takes its time, so that the second tap lands while it is asked.
+  let asked = 0;
+  await page.route('**/maps/api/distancematrix/json**', async (route) => {
+    asked += 1;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await payButton(page).dblclick();
+  await expect
+    .poll(() => app.currentRoute())
+    .toMatchObject({
+      name: 'PaymentMethodPage',
+      params: { string_id: 'TMDL1' },
+    });
+  expect(await paymentPages(app)).toHaveLength(1);
+  expect(asked).toBe(1);
+  const stored = (await app.readRecord('CHECKOUT_DATA')) as Record<string, unknown>;
+  expect(stored).toMatchObject({
+    restaurantStringId: 'TMDL1',
+    orderDescribeStatus: 'TAKEAWAY_ORDER_DELIVERY',
+    fulfillmentTime: '2027-01-13T17:40:00.000Z',
+    originalTotalPrice: 18,
+    orderRemark: '',
+    selectedCoupons: [],
+    cartDishes: [
+      expect.objectContaining({ num: 2, dish: expect.objectContaining({ name: 'Lasagna' }) }),
+    ],
+    currentAddress: expect.objectContaining({
+      street: 'Via del Corso, 10, 00186 Roma RM, Italia',
+      default: true,
+      isWithin: true,
+    }),
+  });
+  const address = stored.currentAddress as { line: number; deliveryLine: number };
+  // The stand-in's roads run 1.3 times the straight line.
+  expect(address.line).toBeCloseTo(0.86, 2);
+  expect(address.deliveryLine).toBeCloseTo(address.line * 1.3, 2);
+});
+
+// The pay bar lands with the totals' second part.
+test.fixme('with the Distance Matrix failing or the browser offline, a toast and nothing stored', async ({
+  app,
+  page,
+  context,
+}) => {
+  await signInTommaso(app);
+  await deliveryOrder(app);
+  await expect(detail(page).getByTestId('checkout-error-tip')).toHaveCount(0);
+  const failed = it.delivery_address_page_get_address_info_failed;
+  for (const mode of ['denied', 'drop']) {
+    await fetch(`${app.standIn.url}/__stand-in/distance-matrix`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode }),
+    });
+    await payButton(page).click();
+    await expect(toast(page)).toHaveText(failed);
+    await idle(page);
+    expect(await app.readRecord('CHECKOUT_DATA')).toBeNull();
+    expect((await app.currentRoute())?.name).toBe('OrderPage');
+  }
+  await fetch(`${app.standIn.url}/__stand-in/distance-matrix`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode: 'normal' }),
+  });
+  await context.setOffline(true);
+  await payButton(page).click();
+  await expect(toast(page)).toHaveText(failed);
+  await idle(page);
+  expect(await app.readRecord('CHECKOUT_DATA')).toBeNull();
+  // Back online, the same tap goes through.
+  await context.setOffline(false);
+  await payButton(page).click();
+  await expect.poll(() => app.currentRoute()).toMatchObject({ name: 'PaymentMethodPage' });
+  expect(await app.readRecord('CHECKOUT_DATA')).toMatchObject({ restaurantStringId: 'TMDL1' });
+});

@@ -37,6 +37,9 @@
 //   detail panel, the restaurant's phone and the refused-session check: the order and
 //   reservation details.
 // - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
+// - the opening-hours dialog with its schedule rules: the restaurant page and the order detail's
+//   time section; the delivery-zone check: the address book and the order detail; the date and
+//   time picker and the section header: the account editors and the order detail.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -56,9 +59,11 @@ import { useSignInController } from '../account/useSignInController';
 import { SignInPhonePage } from '../account/lazySignInPages';
 import { CouponItem } from '../discovery/CouponItem';
 import { GetCuoponBox } from '../discovery/GetCuoponBox';
+import { ScheduleDialog } from '../discovery/ScheduleDialog';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import { groupCoupons } from '../orders/fidelityLogic';
 import dayjs from '../geo/dayjs';
+import { checkAddress } from '../geo/deliveryZones';
 import { toNumber } from '../geo/distance';
 import { ICheckoutOrderDetailOrderDescribeStatusNames } from '../models/checkout';
 import { openExternalLink } from '../platform/externalLinks';
@@ -67,6 +72,8 @@ import { errorCatching } from '../services/errorMessages';
 import { BaseInput } from '../widgets/BaseInput';
 import { dialPhone } from '../services/dial';
 import { BubbleBox } from '../widgets/BubbleBox';
+import { DateTimePickerModal } from '../widgets/DateTimePicker';
+import { SectionHeader } from '../widgets/SectionHeader';
 import { MarkdownView } from '../widgets/lazySheets';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
@@ -135,4 +142,8 @@ export const SHARED_BY_CHUNKS = [
   isLoginRefused,
   APP_LOGO,
   sheetFirstPage,
+  ScheduleDialog,
+  checkAddress,
+  DateTimePickerModal,
+  SectionHeader,
 ] as const;

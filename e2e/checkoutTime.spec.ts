@@ -168,6 +168,21 @@ test('an out-of-zone address is refused, an in-zone one moves the level, a saved
     expect.objectContaining({ _id: 'lvl-tmdl1-2' }),
   ]);
 
+  // The edit arrow opens the form without choosing the address; back leaves both as they were.
+  await cards(page)
+    .filter({ hasText: 'Via del Corso' })
+    .getByTestId('checkout-address-edit')
+    .click();
+  const addressPage = drawer(page).getByTestId('checkout-address-page');
+  await expect(
+    addressPage.getByRole('heading', { name: it.checkout_page_text_edit_address }),
+  ).toBeVisible();
+  await expect(addressPage.getByTestId('address-home-number')).toHaveValue('10');
+  await addressPage.getByTestId('page-title-bar-icon').click();
+  await expect(addressPage).toHaveCount(0);
+  await expect(card(page, 'Via Tiburtina')).toHaveAttribute('aria-checked', 'true');
+  await expect(card(page, 'Via del Corso')).toHaveAttribute('aria-checked', 'false');
+
   // A new default address, saved through the form, is the one in use afterwards.
   await detail(page).getByTestId('checkout-address-add').click();
   const form = drawer(page).getByTestId('checkout-new-address');

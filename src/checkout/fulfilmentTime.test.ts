@@ -75,10 +75,16 @@ describe('initFulfillmentTime', () => {
     [60, at(12, 19, 0), '15 13:20:00'],
     [60, at(12, 40, 10), '15 14:00:10'],
     [30, at(23, 50, 0), '16 00:40:00'],
+    // Absent or unreadable intervals count as 30; text is read as a number.
+    [null, at(12, 7, 33), '15 12:40:33'],
+    ['', at(12, 7, 33), '15 12:40:33'],
+    [-5, at(12, 7, 33), '15 12:40:33'],
+    ['45', at(12, 19, 0), '15 13:20:00'],
   ])('interval %p at %p', (interval, now, expected) => {
     const answer = initFulfillmentTime(interval, undefined, now);
     expect(hm(answer)).toBe(expected);
-    expect(answer.getTime()).toBeGreaterThan(now.getTime() + (interval ?? 30) * 60_000 - 1);
+    const minutes = Number(interval) > 0 ? Number(interval) : interval === 0 ? 0 : 30;
+    expect(answer.getTime()).toBeGreaterThan(now.getTime() + minutes * 60_000 - 1);
   });
 
   test.each([
@@ -91,7 +97,13 @@ describe('initFulfillmentTime', () => {
 });
 
 describe('checkSchedule', () => {
-  const week = [WEDNESDAY, allDay(4), day(5, range('20:00', '02:00'))];
+  const pickupAllDay: Schedule = { ...allDay(6), takeaway_status: false };
+  const week = [
+    WEDNESDAY,
+    allDay(4),
+    day(5, range('20:00', '02:00'), range('12:30', '14:30', 'delivery')),
+    pickupAllDay,
+  ];
 
   test.each([
     ['before the first range', at(10, 59, 59), false, false],
@@ -101,7 +113,10 @@ describe('checkSchedule', () => {
     ['a pickup-only range', at(16, 0), true, false],
     ['an all-day day', at(3, 0, 0, 16), true, true],
     ['a range that runs past midnight', at(23, 0, 0, 17), false, false],
-    ['a day without an entry', at(12, 0, 0, 18), false, false],
+    ['a delivery-only range', at(13, 0, 0, 17), false, true],
+    ['the minute before a half-hour start', at(12, 29, 0, 17), false, false],
+    ['an all-day day for pickup only', at(12, 0, 0, 18), true, false],
+    ['a day without an entry', at(12, 0, 0, 19), false, false],
   ])('%s', (_, time, pickup, delivery) => {
     const answer = checkSchedule(week, DT(time), 'Europe/Rome', 'Asia/Shanghai');
     expect(answer.isSelftakeAvailableInCurrentTime).toBe(pickup);
@@ -153,6 +168,13 @@ describe('checkFulfillmentTimeRecentlyAvailableTime', () => {
     ],
     ['a next day served all day', [WEDNESDAY, allDay(4)], at(22, 30), false, '2025-01-16 00:00'],
     ['no opening in the coming days', [], at(16, 0), false, '2025-01-15 16:00'],
+    [
+      "a time on the next day looks at that day's ranges",
+      [WEDNESDAY, day(4, range('12:00', '15:00'))],
+      at(0, 40, 0, 16),
+      false,
+      '2025-01-16 12:00',
+    ],
   ])('%s', (_, week, time, pickup, expected) => {
     expect(earliest(restaurantWith(week), time, pickup, at(15, 10))).toBe(expected);
   });

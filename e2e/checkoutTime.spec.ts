@@ -32,6 +32,7 @@ async function signInTommaso(app: AppDriver) {
   ).json();
   await app.writeRecords({
     TOKEN: { access_token: issued.accessToken, expiresInDate: '2999-01-01T00:00:00.000Z' },
+    SHOP_CAR: { TMDL1: { shopCarList: [lasagna], totalPrice: 18 } },
     ACCOUNT: {
       _id: TOMMASO,
       first_name: 'Tommaso',
@@ -44,7 +45,20 @@ async function signInTommaso(app: AppDriver) {
   await app.homeReloaded({ _id: TOMMASO }, 1);
 }
 
-/** From the restaurant page's delivery choice, past the address screen, to a filled cart. */
+// Two lasagne left in the cart from an earlier visit: the order page restores them.
+const lasagna = {
+  _id: 'dtm-tmdl1-1',
+  name: 'Lasagna',
+  price: 9,
+  buyNumber: 2,
+  remark: '',
+  menuId: 'mtm-tmdl1-1',
+  menuName: 'Piatti',
+  firstId: 'dtm-tmdl1-1mtm-tmdl1-1',
+  dish_type: '0',
+};
+
+/** From the restaurant page's delivery choice, past the address screen, to the order detail. */
 async function deliveryOrder(app: AppDriver, code = 'TMDL1') {
   const { page } = app;
   await app.navigate('restaurant', { string_id: code });
@@ -54,15 +68,14 @@ async function deliveryOrder(app: AppDriver, code = 'TMDL1') {
   await expect(page.getByTestId('screen-deliveryAddress')).toBeVisible();
   await idle(page);
   await page.getByTestId('delivery-address-confirm').click();
-  await expect(page.getByTestId('screen-OrderPage').getByTestId('menu-panel')).toBeVisible();
-  await idle(page);
-  const lasagna = page
-    .getByTestId('screen-OrderPage')
-    .getByTestId('dish-row')
-    .filter({ hasText: 'Lasagna' });
-  await lasagna.getByTestId('dish-plus').click();
-  await lasagna.getByTestId('dish-plus').click();
-  await expect(lasagna.getByTestId('dish-count')).toHaveText('2');
+  const orderPage = page.getByTestId('screen-OrderPage');
+  await expect(orderPage.getByTestId('menu-panel')).toBeVisible();
+  await expect(
+    orderPage.getByTestId('dish-row').filter({ hasText: 'Lasagna' }).getByTestId('dish-count'),
+  ).toHaveText('2');
+  // The order detail loads behind the hidden drawer, under the loading overlay: the basket
+  // waits for it.
+  await expect(drawer(page).getByTestId('checkout-fulfilment-time')).toHaveCount(1);
   await idle(page);
   await page.getByTestId('cart-basket').click();
   await expect(page.getByTestId('checkout-drawer-open')).toHaveCount(1);

@@ -220,6 +220,13 @@ export function useCheckoutOrderDetail({
 
   const onRderRemarks = useCallback((orderRemark: string) => merge({ orderRemark }), [merge]);
 
+  /** The pay bar's tap when nothing blocks; ignored while a flow runs or the customer is blocked. */
+  const goToPayment = useCallback(() => {
+    const current = stateRef.current;
+    if (current.isDisableCustomerAction || current.isBlockUsers) return;
+    // The hand-over to the payment page joins here.
+  }, []);
+
   return {
     state,
     runFlow,
@@ -231,5 +238,6 @@ export function useCheckoutOrderDetail({
     addressFormSaved,
     addNewAddress,
     onRderRemarks,
+    goToPayment,
   };
 }

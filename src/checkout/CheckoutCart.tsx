@@ -65,6 +65,30 @@ export function CheckoutCart({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => () => flushPending(), []);
 
+  // A cart read gives every line a new id. The open editor, the open bubble and a waiting
+  // remark follow their line to its new id when the same product still sits in its place.
+  const previousLines = useRef(cartDishes);
+  useEffect(() => {
+    const before = previousLines.current;
+    previousLines.current = cartDishes;
+    if (before === cartDishes) return;
+    const follow = (id: string) => {
+      if (!id || cartDishes.some((l) => l.helpfulId === id)) return id;
+      const index = before.findIndex((l) => l.helpfulId === id);
+      const now = index >= 0 ? cartDishes[index] : undefined;
+      return now && now.dish?.firstId === before[index].dish?.firstId ? String(now.helpfulId) : '';
+    };
+    if (pending.current) {
+      const id = follow(pending.current.id);
+      if (id) pending.current = { ...pending.current, id };
+      else flushPending();
+    }
+    setShowCollapseKey(follow);
+    setAirBubblesKey(follow);
+    // Only the lines matter here; the helpers read refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cartDishes]);
+
   const toggleEditor = (line: CartDish) => {
     const id = String(line.helpfulId);
     if (showCollapseKey === id) {

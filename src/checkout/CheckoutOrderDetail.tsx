@@ -58,7 +58,10 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
         >
           <View testID="checkout-time-section" />
           <View testID="checkout-address-section" />
-          <View testID="checkout-cart-section">
+          <View
+            testID="checkout-cart-section"
+            aria-busy={state.isDisableCustomerAction || page.cartReading}
+          >
             <CheckoutCart
               cartDishes={state.cartDishes}
               totalCartDishes={state.totalCartDishes}

@@ -73,6 +73,28 @@ describe('CheckoutCart', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  test('a cart read with new ids keeps the editor open and the waiting remark on its line', () => {
+    const { send, view } = renderCart([line('a', 1), line('b', 1)]);
+    fireEvent.press(screen.getAllByTestId('checkout-line-name')[1]);
+    fireEvent.changeText(screen.getByTestId('checkout-line-remark-input'), 'extra hot');
+    const reread = [line('a', 1), line('b', 1)].map((l) => ({
+      ...l,
+      helpfulId: `new-${l.dish._id}`,
+    }));
+    view.rerender(
+      <CheckoutCart
+        cartDishes={reread}
+        totalCartDishes={2}
+        showDeliveryMinimumFeeAirBubbles={{ show: false, deliveryMinimumFee: 0 }}
+        closeCheckoutComponent={jest.fn()}
+        analysisAndAdjustCart={send}
+      />,
+    );
+    expect(screen.getByTestId('checkout-line-remark-input').props.value).toBe('extra hot');
+    act(() => jest.advanceTimersByTime(500));
+    expect(send.mock.calls).toEqual([[[{ type: 'REMARK', id: 'new-b', remark: 'extra hot' }]]]);
+  });
+
   test('closing the editor clears the remark, and no typed text follows later', () => {
     const { send } = renderCart([line('a', 1, 'a', 'old')]);
     fireEvent.press(screen.getByTestId('checkout-line-name'));

@@ -125,9 +125,15 @@ export function useCheckoutOrderDetail({
     [runFlow],
   );
 
+  // From the call until its refresh has run, taps on the lines would be ignored: the section
+  // tells assistive technology (and tests) that it is busy.
+  const [cartReading, setCartReading] = useState(false);
+  const cartReads = useRef(0);
   const cartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const getCartInfo = useCallback(() => {
     if (cartTimer.current !== null) clearTimeout(cartTimer.current);
+    const generation = ++cartReads.current;
+    if (mounted.current) setCartReading(true);
     cartTimer.current = setTimeout(() => {
       cartTimer.current = null;
       let read = false;
@@ -135,9 +141,11 @@ export function useCheckoutOrderDetail({
         const patch = await readCartLines(current, { ...records(), newId: randomUUID });
         read = patch !== null;
         return patch;
-      }, 'cart').then(() => {
-        if (read) void analysisAndAdjustCart([{ type: 'REFRESH' }]);
-      });
+      }, 'cart')
+        .then(() => (read ? analysisAndAdjustCart([{ type: 'REFRESH' }]) : false))
+        .finally(() => {
+          if (generation === cartReads.current && mounted.current) setCartReading(false);
+        });
     }, CART_READ_DEBOUNCE_MS);
   }, [analysisAndAdjustCart, runFlow]);
 
@@ -191,7 +199,8 @@ export function useCheckoutOrderDetail({
 
   // Changes made on the order page while the drawer was hidden reach the lines.
   const wasVisible = useRef(visible);
-  useEffect(() => {
+  // Before paint, so the section is marked busy as soon as the drawer shows.
+  useLayoutEffect(() => {
     if (visible && !wasVisible.current && stateRef.current.init) getCartInfo();
     wasVisible.current = visible;
   }, [getCartInfo, visible]);
@@ -239,5 +248,6 @@ export function useCheckoutOrderDetail({
     addNewAddress,
     onRderRemarks,
     goToPayment,
+    cartReading,
   };
 }

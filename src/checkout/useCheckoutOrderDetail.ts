@@ -5,7 +5,11 @@ import i18n from '../i18n/i18n';
 import type { StoredRecords } from '../models/records';
 import { ApiClient } from '../services/lazyApiClient';
 import { APP_EVENTS, eventBus, onServerEvents } from '../services/eventBus';
-import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import {
+  LOCAL_STORAGE_KEYS,
+  LocalStorageManager,
+  updateRecord,
+} from '../services/localStorageManager';
 import { readCustomerId } from '../services/loginState';
 import { MessengerModule } from '../services/messenger';
 import { blockedCustomerChange } from './blockedCustomer';
@@ -113,7 +117,13 @@ export function useCheckoutOrderDetail({
       const tap = actions.some((a) => a.type === 'ADD' || a.type === 'REDUCE');
       const flowDeps: CartFlowDeps = {
         ...records(),
-        updateCart: updateCartLocalStorage,
+        updateCart: (code, lines, subtotal) =>
+          updateCartLocalStorage(
+            (change) => updateRecord(LOCAL_STORAGE_KEYS.SHOP_CAR, change),
+            code,
+            lines,
+            subtotal,
+          ),
         toast,
         closeCheckoutComponent: () => close.current(),
         temporaryClosureStatus: closure.current,

@@ -126,6 +126,7 @@ test('at 25 the fee shows its discount with the full fee struck; one more item t
   await expect(fee).toHaveText('€2.00');
   await expect(struck).toHaveText('€3.00');
   await expect(total).toHaveText('€27.00');
+  await expect(detail(page).getByTestId('checkout-pay-button')).toBeInViewport();
   // The ring is in force: the polygon holds no such address and the wide level is off.
   expect(await app.readRecord('DELIVERY_FEE')).toMatchObject({ _id: 'lvl-lv001-ring' });
   await expectNoSeriousA11yViolations(page);

@@ -15,6 +15,9 @@ import { CheckoutTotalPrice } from './CheckoutTotalPrice';
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
 import { useCheckoutOrderDetail } from './useCheckoutOrderDetail';
 
+/** Layout units of the open drawer that lie below the screen. */
+const DRAWER_BELOW_SCREEN = 200;
+
 export interface CheckoutOrderDetailProps {
   navigation: AppNavigation;
   jumpRoute: <R extends keyof RootStackParamList>(route: R, params: RootStackParamList[R]) => void;
@@ -100,6 +103,8 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
           showCartErrorText={state.showDeliveryMinimumFeeAirBubbles}
           goToPayment={page.goToPayment}
         />
+        {/* The open drawer rests this far down, so its lowest part lies below the screen. */}
+        <View style={{ height: scaled(DRAWER_BELOW_SCREEN) }} />
       </View>
       {state.showedPage === Pages.NEW_ADDRESS_PAGE ? (
         <View style={styles.page} testID="checkout-address-page">

@@ -116,6 +116,8 @@ test('delivery at 15:10 starts at the evening slot; closed, valid and busy picks
   await expect(section.getByTestId('fulfilment-closed-warning')).toBeVisible();
   await expect(section.getByTestId('fulfilment-date-box')).toHaveCSS('border-top-color', RED);
   await expect(section.getByTestId('fulfilment-time-box')).toHaveCSS('border-top-color', RED);
+  const tip = detail(page).getByTestId('checkout-error-tip');
+  await expect(tip).toContainText(it.payment_page_text_selected_time_business_hours_unavailable);
 
   // Dinner, inside the busy window: served, with the busy warning.
   await pickTime(page, '19:20');
@@ -123,6 +125,8 @@ test('delivery at 15:10 starts at the evening slot; closed, valid and busy picks
   await expect(section.getByTestId('fulfilment-closed-warning')).toHaveCount(0);
   await expect(section.getByTestId('fulfilment-date-box')).not.toHaveCSS('border-top-color', RED);
   await expect(section.getByTestId('fulfilment-busy-warning')).toBeVisible();
+  // Busy is a warning only: nothing blocks the payment.
+  await expect(tip).toHaveCount(0);
 
   // Past the busy window the warning goes.
   await pickTime(page, '20:00');
@@ -164,6 +168,8 @@ test('an out-of-zone address is refused, an in-zone one moves the level, a saved
   await expect(cards(page).nth(2).getByTestId('checkout-address-out-of-zone')).toBeVisible();
   await expect(card(page, 'Via del Corso')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => app.readRecord('DELIVERY_FEE')).toMatchObject({ _id: 'lvl-tmdl1-1' });
+  const fee = detail(page).getByTestId('checkout-delivery-fee-amount');
+  await expect(fee).toHaveText('€2.00');
   await expectNoSeriousA11yViolations(page);
 
   await card(page, 'Ostia').click();
@@ -177,6 +183,8 @@ test('an out-of-zone address is refused, an in-zone one moves the level, a saved
   await expect(card(page, 'Via Tiburtina')).toHaveAttribute('aria-checked', 'true');
   await expect(card(page, 'Via del Corso')).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => app.readRecord('DELIVERY_FEE')).toMatchObject({ _id: 'lvl-tmdl1-2' });
+  await expect(fee).toHaveText('€4.50');
+  await expect(detail(page).getByTestId('checkout-final-price')).toHaveText('€22.50');
   expect(await app.readRecord('DELIVERY_FEE_ARR')).toEqual([
     expect.objectContaining({ _id: 'lvl-tmdl1-2' }),
   ]);
@@ -216,6 +224,7 @@ test('an out-of-zone address is refused, an in-zone one moves the level, a saved
   await expect(card(page, 'Piazza Navona')).toHaveAttribute('aria-checked', 'true');
   await expect(card(page, 'Via Tiburtina')).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => app.readRecord('DELIVERY_FEE')).toMatchObject({ _id: 'lvl-tmdl1-1' });
+  await expect(fee).toHaveText('€2.00');
   const saved = app.standIn.state().customers.find((c) => c._id === TOMMASO)!.address as {
     street: string;
     default: boolean;
@@ -236,8 +245,7 @@ const paymentPages = (app: AppDriver) =>
     return nav.getRootState().routes.filter((r) => r.name === 'PaymentMethodPage');
   });
 
-// The pay bar lands with the totals' second part.
-test.fixme('pay stores the checkout record with its road distance and opens the payment page once', async ({
+test('pay stores the checkout record with its road distance and opens the payment page once', async ({
   app,
   page,
 }) => {
@@ -283,8 +291,7 @@ test.fixme('pay stores the checkout record with its road distance and opens the 
   expect(address.deliveryLine).toBeCloseTo(address.line * 1.3, 2);
 });
 
-// The pay bar lands with the totals' second part.
-test.fixme('with the Distance Matrix failing or the browser offline, a toast and nothing stored', async ({
+test('with the Distance Matrix failing or the browser offline, a toast and nothing stored', async ({
   app,
   page,
   context,

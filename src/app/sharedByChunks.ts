@@ -37,9 +37,9 @@
 //   detail panel, the restaurant's phone and the refused-session check: the order and
 //   reservation details.
 // - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
+// - the delivery-zone test and the section header: the address screens and the order detail.
 // - the opening-hours dialog with its schedule rules: the restaurant page and the order detail's
-//   time section; the delivery-zone check: the address book and the order detail; the date and
-//   time picker and the section header: the account editors and the order detail.
+//   time section; the date and time picker: the account editors and the order detail.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -73,11 +73,11 @@ import { BaseInput } from '../widgets/BaseInput';
 import { dialPhone } from '../services/dial';
 import { BubbleBox } from '../widgets/BubbleBox';
 import { DateTimePickerModal } from '../widgets/DateTimePicker';
-import { SectionHeader } from '../widgets/SectionHeader';
 import { MarkdownView } from '../widgets/lazySheets';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
+import { SectionHeader } from '../widgets/SectionHeader';
 import { useScaled } from '../widgets/scaled';
 import { euros } from '../orders/money';
 import { formateDate } from '../orders/orderDates';
@@ -142,8 +142,8 @@ export const SHARED_BY_CHUNKS = [
   isLoginRefused,
   APP_LOGO,
   sheetFirstPage,
-  ScheduleDialog,
   checkAddress,
+  ScheduleDialog,
   DateTimePickerModal,
   SectionHeader,
 ] as const;

@@ -13,6 +13,7 @@ import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
 import type { StoredAvatar } from './accountPage';
+import { addComposerMeals } from './composerMeals';
 import { seedFidelity, type SeededFidelity } from './fidelity';
 import { seedNotices } from './notices';
 
@@ -250,6 +251,7 @@ export function seedState(now = new Date()): StandInState {
 
   addOrderPages(state, now);
   addDishMarks(state);
+  addComposerMeals(state);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {
       restaurant.setting_closed_schedule = closedToday(now);

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,11 +14,17 @@ export interface CollectiveDialogProps {
 /** Asks before the composer is left with picks that were not confirmed. */
 export function CollectiveDialog({ openDialog, onClose, isConfirm }: CollectiveDialogProps) {
   const { t } = useTranslation();
-  const title = t('restaurant_order_page_text_whether_to_return');
+  const titleId = useId();
   return (
-    <Modal visible={openDialog} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={openDialog}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-labelledby={titleId}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label={title} testID="composer-leave-dialog">
+        <View style={styles.box} testID="composer-leave-dialog">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('general_text_cancel')}
@@ -28,8 +35,8 @@ export function CollectiveDialog({ openDialog, onClose, isConfirm }: CollectiveD
           >
             <Ionicons name="close" size={22} color="#333" aria-hidden />
           </Pressable>
-          <Text style={styles.title} numberOfLines={2} {...headingProps(2)}>
-            {title}
+          <Text style={styles.title} numberOfLines={2} nativeID={titleId} {...headingProps(2)}>
+            {t('restaurant_order_page_text_whether_to_return')}
           </Text>
           <Text style={styles.body}>
             {t('restaurant_order_page_text_there_are_unconfirmed_products_whether_to_continue')}

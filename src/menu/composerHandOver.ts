@@ -7,7 +7,7 @@ import {
   isCollectiveItemIsBasketPackageMeal,
   isCollectiveItemIsBasketSetMeal,
 } from './collectiveRecords';
-import { MAX_UNITS, toCents } from './shopCar';
+import { MAX_UNITS, toCents } from './cartMath';
 
 export type HandOverMessage =
   | { key: 'restaurant_order_page_text_choose_at_least_one_dish' }

@@ -25,7 +25,7 @@ import {
   showArea,
   updateShoppingBasketOperation,
 } from './composerRules';
-import { MAX_UNITS, toCents } from './shopCar';
+import { MAX_UNITS, toCents } from './cartMath';
 
 /** Everything the panel shows and works on. */
 export interface PanelState extends ComposerSlice {

@@ -9,7 +9,7 @@ import type {
   BasketSetMeal,
 } from '../models/collective';
 import { areasOf, withAreas } from './collectiveRecords';
-import { MAX_UNITS, toCents } from './shopCar';
+import { MAX_UNITS, toCents } from './cartMath';
 
 export interface BasketAction {
   type: 'ADD' | 'REDUCE';

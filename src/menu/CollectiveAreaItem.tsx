@@ -77,10 +77,10 @@ export const CollectiveAreaItem = memo(function CollectiveAreaItem({
         ) : null}
         {met ? (
           <View
-            style={[styles.check, { backgroundColor: isChosen ? '#8a5a00' : '#6b6b6b' }]}
+            style={[styles.check, { backgroundColor: isChosen ? '#ffb300' : '#6b6b6b' }]}
             testID="composer-area-met"
           >
-            <MaterialIcons name="check" size={11} color="#fff" aria-hidden />
+            <MaterialIcons name="check" size={11} color={isChosen ? '#000' : '#fff'} aria-hidden />
           </View>
         ) : null}
       </View>

@@ -1,5 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BasketArea } from '../models/collective';
@@ -22,6 +23,11 @@ export function CollectiveDishPanel(props: CollectiveDishPanelProps) {
   const area = state.collectiveItemArea;
   const hasChoices = state.areasDish.length > 0 || state.areasSetDish.length > 0;
   const packageLevel = state.setDishType === '1';
+  const tabList = useRef<FlatList<BasketArea>>(null);
+  // Each new level starts its tabs from the first one (the web list starts there by itself).
+  useEffect(() => {
+    if (Platform.OS === 'android') tabList.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [state.currentBasketId]);
 
   const basketIcon = () => (
     <View style={styles.basketIcon}>
@@ -57,6 +63,7 @@ export function CollectiveDishPanel(props: CollectiveDishPanelProps) {
         {state.mealAreas.length > 0 ? (
           <View style={styles.tabs}>
             <FlatList
+              ref={tabList}
               horizontal
               role="tablist"
               data={state.mealAreas}

@@ -146,7 +146,7 @@ export function CollectiveDishPanel(props: CollectiveDishPanelProps) {
               handleCollectiveData={(variant, areaId) =>
                 void panel.handleCollectiveData(variant, areaId)
               }
-              addToShoppingCar={() => void panel.toShoppingCar()}
+              addToShoppingCar={() => void panel.toShoppingCar(state.currentBasketId)}
               onClose={() => void updateState({ isShowBasket: false })}
             />
           </View>
@@ -165,7 +165,7 @@ export function CollectiveDishPanel(props: CollectiveDishPanelProps) {
       <CollectiveDialog
         openDialog={state.openDiolog}
         onClose={() => void updateState({ openDiolog: false })}
-        isConfirm={panel.goBackOperation}
+        isConfirm={() => panel.goBackOperation(state.currentBasketId)}
       />
     </SafeAreaView>
   );

@@ -113,4 +113,34 @@ describe('handing the meal to the cart', () => {
       expect.objectContaining({ totalShopPrice: 11.5, isShowPackageMeal: false }),
     );
   });
+
+  test('a second tap on the nested add, landing after the fold, does not confirm the package meal', async () => {
+    api.getSetDishImg.mockResolvedValue([]);
+    const { panel, props } = setup(FAMILY);
+    await waitFor(() => expect(panel().state.mealAreas).toHaveLength(3));
+    const tapFirst = (dish: number) => {
+      const target = panel().state.areasDish[dish];
+      act(() =>
+        panel().updateShoppingBasketOperation(
+          [{ type: 'ADD', id: target.id, num: 0, isICollectiveDish: false }],
+          panel().state.collectiveItemArea,
+        ),
+      );
+    };
+    // The package meal could be confirmed as it stands: two starters.
+    tapFirst(0);
+    tapFirst(1);
+    await act(async () => void panel().areasClickEvent(panel().state.mealAreas[2], 2));
+    const listed = panel().state.areasSetDish[0];
+    await act(() => panel().goValoreOperation('lunch', '2', listed.belongedBasketId!));
+    tapFirst(0);
+    const nested = panel().state.currentBasketId;
+    await act(async () => {
+      await panel().toShoppingCar(nested);
+      await panel().toShoppingCar(nested);
+    });
+    expect(panel().state.currentBasketLevel).toBe(0);
+    expect(panel().state.mealAreas[2].totalDishes).toBe(1);
+    expect(props.updateOrderState).not.toHaveBeenCalled();
+  });
 });

@@ -249,22 +249,30 @@ export function useCollectiveDishPanel(props: CollectiveDishPanelProps) {
     [cancelPictures, set, stringId],
   );
 
-  const goBackOperation = useCallback(() => {
-    try {
-      const s = stateRef.current;
-      if (s.currentBasketLevel === 0) {
-        set({ ...s, openDiolog: false });
-        goBack();
-        return;
+  /**
+   * Leaves the current level. `levelId` is the level the control was shown for: a second tap that
+   * lands after the first has already left it must not leave the level above too.
+   */
+  const goBackOperation = useCallback(
+    (levelId?: string) => {
+      try {
+        const s = stateRef.current;
+        if (levelId !== undefined && levelId !== s.currentBasketId) return;
+        if (s.currentBasketLevel === 0) {
+          set({ ...s, openDiolog: false });
+          goBack();
+          return;
+        }
+        cancelPictures();
+        const next = leaveNestedLevel(s);
+        set(next);
+        chooseAgain(next);
+      } catch (e) {
+        warn('leaving the level failed', e);
       }
-      cancelPictures();
-      const next = leaveNestedLevel(s);
-      set(next);
-      chooseAgain(next);
-    } catch (e) {
-      warn('leaving the level failed', e);
-    }
-  }, [cancelPictures, chooseAgain, goBack, set]);
+    },
+    [cancelPictures, chooseAgain, goBack, set],
+  );
 
   const whetherToReturn = useCallback(() => {
     if (hasPicks(stateRef.current)) updateState({ openDiolog: true });
@@ -272,76 +280,81 @@ export function useCollectiveDishPanel(props: CollectiveDishPanelProps) {
   }, [goBackOperation, updateState]);
 
   /** Confirms the level: a nested set meal folds into its area, the meal becomes a cart line. */
-  const toShoppingCar = useCallback(async () => {
-    const s = stateRef.current;
-    const message = basketErrorMessage(s.basketAreas);
-    if (message) {
-      showToast(message);
-      return;
-    }
-    if (s.currentBasketLevel !== 0) {
-      cancelPictures();
-      const next = addNewCollectiveItem(s);
-      set(next);
-      chooseAgain(next);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const line = composedLine({
-        item: s.collectiveData as Record<string, unknown>,
-        basketAreas: s.basketAreas,
-        mealAreas: s.mealAreas,
-        menuSearchValue,
-        menuName,
-      });
-      let refused = false;
-      let written: ReturnType<typeof shopCarOf> | undefined;
-      // Merged into the cart as stored at this moment, so no other write is lost.
-      const car = await changeShopCar(stringId, (stored) => {
-        const merged = mergeComposedLine(stored.shopCarList, line, {
-          menuId: menuSearchValue,
-          menuName,
-        });
-        if (merged.refused) {
-          refused = true;
-          return undefined;
-        }
-        written = shopCarOf(merged.lines);
-        return written;
-      });
-      if (refused) {
-        MessengerModule.showToast({
-          message: t('checkout_page_text_the_number_of_dishes_cannot_be_greater_than', {
-            number: MAX_UNITS,
-          }),
-        });
+  const toShoppingCar = useCallback(
+    async (levelId?: string) => {
+      const s = stateRef.current;
+      // A second tap after a nested set meal was folded would otherwise confirm the package meal.
+      if (levelId !== undefined && levelId !== s.currentBasketId) return;
+      const message = basketErrorMessage(s.basketAreas);
+      if (message) {
+        showToast(message);
         return;
       }
-      if (car !== written) throw new Error('the cart was not written');
-      updateOrderState({
-        saveShopCatDate: car.shopCarList,
-        totalShopPrice: car.totalPrice,
-        isShowPackageMeal: false,
-      });
-    } catch (e) {
-      // The panel stays open with its picks; the cart is as it was.
-      warn('hand-over to the cart failed', e);
-    } finally {
-      busy.current = false;
-    }
-  }, [
-    cancelPictures,
-    chooseAgain,
-    menuName,
-    menuSearchValue,
-    set,
-    showToast,
-    stringId,
-    t,
-    updateOrderState,
-  ]);
+      if (s.currentBasketLevel !== 0) {
+        cancelPictures();
+        const next = addNewCollectiveItem(s);
+        set(next);
+        chooseAgain(next);
+        return;
+      }
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        const line = composedLine({
+          item: s.collectiveData as Record<string, unknown>,
+          basketAreas: s.basketAreas,
+          mealAreas: s.mealAreas,
+          menuSearchValue,
+          menuName,
+        });
+        let refused = false;
+        let written: ReturnType<typeof shopCarOf> | undefined;
+        // Merged into the cart as stored at this moment, so no other write is lost.
+        const car = await changeShopCar(stringId, (stored) => {
+          const merged = mergeComposedLine(stored.shopCarList, line, {
+            menuId: menuSearchValue,
+            menuName,
+          });
+          if (merged.refused) {
+            refused = true;
+            return undefined;
+          }
+          written = shopCarOf(merged.lines);
+          return written;
+        });
+        if (refused) {
+          MessengerModule.showToast({
+            message: t('checkout_page_text_the_number_of_dishes_cannot_be_greater_than', {
+              number: MAX_UNITS,
+            }),
+          });
+          return;
+        }
+        if (car !== written) throw new Error('the cart was not written');
+        updateOrderState({
+          saveShopCatDate: car.shopCarList,
+          totalShopPrice: car.totalPrice,
+          isShowPackageMeal: false,
+        });
+      } catch (e) {
+        // The panel stays open with its picks; the cart is as it was.
+        warn('hand-over to the cart failed', e);
+      } finally {
+        busy.current = false;
+      }
+    },
+    [
+      cancelPictures,
+      chooseAgain,
+      menuName,
+      menuSearchValue,
+      set,
+      showToast,
+      stringId,
+      t,
+      updateOrderState,
+    ],
+  );
 
   return {
     state,

@@ -37,6 +37,7 @@
 //   detail panel, the restaurant's phone and the refused-session check: the order and
 //   reservation details.
 // - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
+// - the delivery zones: the delivery-address screen and the checkout's delivery levels.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -60,6 +61,7 @@ import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import { groupCoupons } from '../orders/fidelityLogic';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
+import { checkAddress } from '../geo/deliveryZones';
 import { ICheckoutOrderDetailOrderDescribeStatusNames } from '../models/checkout';
 import { openExternalLink } from '../platform/externalLinks';
 import { FacebookSignInError } from '../platform/socialSignIn.types';
@@ -135,4 +137,5 @@ export const SHARED_BY_CHUNKS = [
   isLoginRefused,
   APP_LOGO,
   sheetFirstPage,
+  checkAddress,
 ] as const;

@@ -78,6 +78,23 @@ describe('area pictures', () => {
   });
 });
 
+describe('adding from the dish detail', () => {
+  test('opened from the basket it adds to the area that lists the dish, not the chosen one', async () => {
+    api.getSetDishImg.mockResolvedValue([]);
+    const { panel } = setup(FAMILY);
+    await waitFor(() => expect(panel().state.mealAreas).toHaveLength(3));
+    const water = panel().state.basketAreas[1].dishes[0];
+    // The starters are chosen; the detail of the drinks' water was opened from the basket.
+    await act(() => panel().updateState({ basketAreasId: 'drinks', isShowDishDetails: true }));
+    act(() =>
+      panel().handleToAddCart([{ type: 'ADD', id: water.id, num: 0, isICollectiveDish: false }]),
+    );
+    expect(panel().state.basketAreas.map((a) => a.totalDishes)).toEqual([0, 1, 0]);
+    expect(panel().state.basketAreasId).toBe('');
+    expect(panel().state.areasId).toBe('starters');
+  });
+});
+
 describe('handing the meal to the cart', () => {
   test('one line in the stored cart however quickly the add is tapped; other restaurants keep theirs', async () => {
     api.getSetDishImg.mockResolvedValue([]);

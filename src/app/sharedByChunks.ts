@@ -37,7 +37,7 @@
 //   detail panel, the restaurant's phone and the refused-session check: the order and
 //   reservation details.
 // - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
-// - the delivery zones: the delivery-address screen and the checkout's delivery levels.
+// - the delivery-zone test and the section header: the address screens and the order detail.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -60,8 +60,8 @@ import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import { groupCoupons } from '../orders/fidelityLogic';
 import dayjs from '../geo/dayjs';
-import { toNumber } from '../geo/distance';
 import { checkAddress } from '../geo/deliveryZones';
+import { toNumber } from '../geo/distance';
 import { ICheckoutOrderDetailOrderDescribeStatusNames } from '../models/checkout';
 import { openExternalLink } from '../platform/externalLinks';
 import { FacebookSignInError } from '../platform/socialSignIn.types';
@@ -73,6 +73,7 @@ import { MarkdownView } from '../widgets/lazySheets';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
+import { SectionHeader } from '../widgets/SectionHeader';
 import { useScaled } from '../widgets/scaled';
 import { euros } from '../orders/money';
 import { formateDate } from '../orders/orderDates';
@@ -138,4 +139,5 @@ export const SHARED_BY_CHUNKS = [
   APP_LOGO,
   sheetFirstPage,
   checkAddress,
+  SectionHeader,
 ] as const;

@@ -179,6 +179,8 @@ export function CouponItem({
           onPress={onAction}
           accessibilityRole="button"
           accessibilityLabel={`${actionLabel} ${name}`}
+          // Said, not enforced: the checkout's rules decide what a tap on it changes.
+          aria-disabled={type === 'payment' && face.look === 'disabled' ? true : undefined}
           testID="coupon-action"
         >
           {face.action === 'checked' ? (

@@ -5,6 +5,8 @@ import type { HeldAddress } from '../models/address';
 import { CheckoutNewAddress } from '../account/lazyAddressForms';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
 import { PageTitleBar } from '../widgets/PageTitleBar';
+import { CheckoutCouponList } from './CheckoutCouponList';
+import { CheckoutCouponSection } from './CheckoutCouponSection';
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
 import { useCheckoutOrderDetail } from './useCheckoutOrderDetail';
 
@@ -51,7 +53,17 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
               </View>
             ))}
           </View>
-          <View testID="checkout-coupon-section" />
+          <View testID="checkout-coupon-section">
+            <CheckoutCouponSection
+              allCoupons={state.allCoupons}
+              selectedCoupons={state.selectedCoupons}
+              newlyReceivedCouponCodes={state.newlyReceivedCouponCodes}
+              restaurantStringId={state.restaurantStringId}
+              updateShowedPage={page.updateShowedPage}
+              analysisAndAdjustCoupon={page.analysisAndAdjustCoupon}
+              onInsertCodeCoupon={page.onInsertCodeCoupon}
+            />
+          </View>
           <View testID="checkout-remark-section" />
           <View testID="checkout-totals-section" />
         </ScrollView>
@@ -86,6 +98,12 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
         <PageTitleBar
           topName={t('coupon_text_view_coupons')}
           updateShowedPage={() => page.updateShowedPage(Pages.MAIN_PAGE)}
+        />
+        <CheckoutCouponList
+          allCoupons={state.allCoupons}
+          selectedCoupons={state.selectedCoupons}
+          newlyReceivedCouponCodes={state.newlyReceivedCouponCodes}
+          analysisAndAdjustCoupon={page.analysisAndAdjustCoupon}
         />
       </View>
     </View>

@@ -10,10 +10,12 @@ import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorag
 import { readCustomerId } from '../services/loginState';
 import { MessengerModule } from '../services/messenger';
 import { blockedCustomerChange } from './blockedCustomer';
+import { initCoupon } from './checkoutCoupons';
 import { createFlowQueue, type Flow, type FlowKind, type FlowQueue } from './flowQueue';
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
 import { loadOrderDetail, type OrderDetailInitDeps } from './orderDetailInit';
 import { initialOrderDetailState, type OrderDetailState } from './orderDetailState';
+import { useCheckoutCoupons } from './useCheckoutCoupons';
 
 export interface OrderDetailOptions {
   visible: boolean;
@@ -28,6 +30,9 @@ export type CartAction =
   | { type: 'REMARK'; helpfulId: string; remark: string };
 
 const CART_READ_DEBOUNCE_MS = 300;
+
+// The coupon flows' totals until the checkout totals join them.
+const couponTotals = () => ({});
 
 const deps = (): OrderDetailInitDeps => ({
   // Keys and record types are the same table on both sides; the generic lookup can't see it.
@@ -149,7 +154,13 @@ export function useCheckoutOrderDetail({
       void runFlow(async (current) => {
         const cars = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR);
         const lines = cartLines(cars?.[current.restaurantStringId]);
-        return { cartDishes: lines, ...lineTotals(lines), isInitCoupon: true };
+        const read = { ...current, cartDishes: lines, ...lineTotals(lines) };
+        return {
+          cartDishes: lines,
+          ...lineTotals(lines),
+          allCoupons: initCoupon(read),
+          isInitCoupon: true,
+        };
       }, 'cart').then(() => analysisAndAdjustCart([{ type: 'REFRESH' }]));
     }, CART_READ_DEBOUNCE_MS);
   }, [analysisAndAdjustCart, runFlow]);
@@ -233,6 +244,8 @@ export function useCheckoutOrderDetail({
 
   const onRderRemarks = useCallback((orderRemark: string) => merge({ orderRemark }), [merge]);
 
+  const coupons = useCheckoutCoupons({ runFlow, totals: couponTotals });
+
   return {
     state,
     runFlow,
@@ -244,5 +257,6 @@ export function useCheckoutOrderDetail({
     addressFormSaved,
     addNewAddress,
     onRderRemarks,
+    ...coupons,
   };
 }

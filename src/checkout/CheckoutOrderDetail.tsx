@@ -28,6 +28,8 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
   const page = useCheckoutOrderDetail({
     visible: props.visible,
     closeCheckoutComponent: props.closeCheckoutComponent,
+    updateOrderPageState: props.updateOrderPageState,
+    temporaryClosureStatus: props.temporaryClosureStatus,
   });
   const { state } = page;
   const onMain = state.showedPage === Pages.MAIN_PAGE;

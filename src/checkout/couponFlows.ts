@@ -18,6 +18,7 @@ import type { OrderDetailState } from './orderDetailState';
 /** The totals' answer that the coupon flows copy back (not the fee itself). */
 export type CouponTotalsPatch = Pick<
   OrderDetailState,
+  | 'cartDishes'
   | 'discount'
   | 'discountedDeliveryFee'
   | 'finalOrderPrice'
@@ -31,6 +32,8 @@ export type CouponTotals = (
 ) => Promise<Partial<CouponTotalsPatch>> | Partial<CouponTotalsPatch>;
 
 const TOTALS_FIELDS = [
+  // The lines come back with their shares of the discount.
+  'cartDishes',
   'discount',
   'discountedDeliveryFee',
   'finalOrderPrice',

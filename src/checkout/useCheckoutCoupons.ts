@@ -13,6 +13,8 @@ import {
   type CouponCodeDeps,
   type CouponTotals,
 } from './couponFlows';
+import { adjustTotal } from './checkoutTotals';
+import type { DeliveryLevel, LevelRecords } from './deliveryLevels';
 import type { Flow, FlowKind } from './flowQueue';
 import type { OrderDetailState } from './orderDetailState';
 
@@ -31,6 +33,24 @@ const codeDeps: CouponCodeDeps = {
   onReceived: () =>
     MessengerModule.showToast({ message: i18n.t('coupon_text_successfully_received') }),
 };
+
+/** The totals of a coupon flow, against the level in force as it is stored. */
+export function storedLevelTotals(
+  deps: Pick<LevelRecords, 'read'> & { temporaryClosureStatus: () => boolean; now: () => number },
+): CouponTotals {
+  return async (copy) => {
+    const level = await deps.read('DELIVERY_FEE');
+    const closed = await deps.read('CURRENT_CLOSED_STATUS');
+    return adjustTotal(copy, {
+      temporarilyClosed: closed === true || deps.temporaryClosureStatus(),
+      isBusinessTime: copy.isBusinessTime,
+      orderDescribeStatus: copy.orderDescribeStatus,
+      level: level && typeof level === 'object' ? (level as DeliveryLevel) : {},
+      now: deps.now(),
+      restaurantStringId: copy.restaurantStringId,
+    });
+  };
+}
 
 /** The coupon section's two callbacks: a tap on a card and a redeemed code. */
 export function useCheckoutCoupons({ runFlow, totals }: CouponHost) {

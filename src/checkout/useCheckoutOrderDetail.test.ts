@@ -124,10 +124,27 @@ test('a double tap on plus runs one cart flow', async () => {
   let answers: boolean[] = [];
   await act(async () => {
     answers = await Promise.all([
-      hook.result.current.analysisAndAdjustCart([{ type: 'PLUS', helpfulId: id }]),
-      hook.result.current.analysisAndAdjustCart([{ type: 'PLUS', helpfulId: id }]),
+      hook.result.current.analysisAndAdjustCart([{ type: 'ADD', id, num: 1, dishTotalNum: 2 }]),
+      hook.result.current.analysisAndAdjustCart([{ type: 'ADD', id, num: 1, dishTotalNum: 2 }]),
     ]);
   });
   expect(answers).toEqual([true, false]);
   expect(hook.result.current.state.isDisableCustomerAction).toBe(false);
+});
+
+test('a remark sent while a plus tap runs is queued behind it and both reach the stored cart', async () => {
+  const { hook } = await mountPage({ _id: 'c1' });
+  const id = hook.result.current.state.cartDishes[0].helpfulId as string;
+  await act(async () => {
+    await Promise.all([
+      hook.result.current.analysisAndAdjustCart([{ type: 'ADD', id, num: 1, dishTotalNum: 2 }]),
+      hook.result.current.analysisAndAdjustCart([{ type: 'REMARK', id, remark: ' no ice ' }]),
+    ]);
+  });
+  const cars = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR);
+  expect(cars?.DEMO1).toEqual({
+    shopCarList: [expect.objectContaining({ buyNumber: 3, remark: 'no ice' })],
+    totalPrice: 4.5,
+  });
+  expect(hook.result.current.state).toMatchObject({ totalCartDishes: 3, finalOrderPrice: 4.5 });
 });

@@ -2,7 +2,6 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import i18n from '../i18n/i18n';
-import type { CartDish } from '../models/checkout';
 import type { StoredRecords } from '../models/records';
 import { ApiClient } from '../services/lazyApiClient';
 import { APP_EVENTS, eventBus, onServerEvents } from '../services/eventBus';
@@ -10,31 +9,29 @@ import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorag
 import { readCustomerId } from '../services/loginState';
 import { MessengerModule } from '../services/messenger';
 import { blockedCustomerChange } from './blockedCustomer';
-import { initCoupon } from './checkoutCoupons';
+import { cartFlow, readCartLines, type CartFlowDeps } from './cartFlow';
+import { updateCartLocalStorage, type CartAction } from './cartLines';
+import { initFulfillmentAddress } from './deliveryLevels';
 import { createFlowQueue, type Flow, type FlowKind, type FlowQueue } from './flowQueue';
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
 import { loadOrderDetail, type OrderDetailInitDeps } from './orderDetailInit';
 import { initialOrderDetailState, type OrderDetailState } from './orderDetailState';
-import { useCheckoutCoupons } from './useCheckoutCoupons';
+import { storedLevelTotals, useCheckoutCoupons } from './useCheckoutCoupons';
+
+export type { CartAction } from './cartLines';
 
 export interface OrderDetailOptions {
   visible: boolean;
   closeCheckoutComponent: () => void;
+  /** Makes the order page re-read the cart and the level in force. */
+  updateOrderPageState?: () => void;
+  temporaryClosureStatus?: boolean;
   now?: () => number;
 }
 
-/** One cart action of the cart section. */
-export type CartAction =
-  | { type: 'REFRESH' }
-  | { type: 'PLUS' | 'MINUS'; helpfulId: string }
-  | { type: 'REMARK'; helpfulId: string; remark: string };
-
 const CART_READ_DEBOUNCE_MS = 300;
 
-// The coupon flows' totals until the checkout totals join them.
-const couponTotals = () => ({});
-
-const deps = (): OrderDetailInitDeps => ({
+const records = (): Pick<OrderDetailInitDeps, 'read' | 'write'> => ({
   // Keys and record types are the same table on both sides; the generic lookup can't see it.
   read: <K extends keyof StoredRecords>(key: K) =>
     LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS[key]) as unknown as Promise<
@@ -46,6 +43,10 @@ const deps = (): OrderDetailInitDeps => ({
       value: value as never,
     });
   },
+});
+
+const deps = (updateOrderPageState?: () => void): OrderDetailInitDeps => ({
+  ...records(),
   customerId: readCustomerId,
   getCustomer: (id, group) => ApiClient.get_customer_info(id, { notNeedLoading: true }, group),
   getExemptCoupon: (code) =>
@@ -53,48 +54,19 @@ const deps = (): OrderDetailInitDeps => ({
   getLogo: (id) => ApiClient.get_restaurant_logo(id, { notNeedLoading: true }),
   onCustomerFailure: () =>
     MessengerModule.showToast({ message: i18n.t('request_failure_text_resource_not_found') }),
+  fulfilment: ({ customer, subtotal }) =>
+    initFulfillmentAddress({ customer, subtotal, updateOrderPageState }, records()),
 });
 
-/** The lines of this restaurant's stored cart, each with a fresh id for the cart actions. */
-function cartLines(stored: unknown): CartDish[] {
-  const lines =
-    stored &&
-    typeof stored === 'object' &&
-    Array.isArray((stored as { shopCarList?: unknown }).shopCarList)
-      ? (stored as { shopCarList: CartDish['dish'][] }).shopCarList
-      : [];
-  return lines.map((dish) => ({
-    dish,
-    num: Number(dish.buyNumber) || 0,
-    helpfulId: randomUUID(),
-    coupons: [],
-    showCoupon: false,
-    discount: 0,
-  }));
-}
-
-/** Subtotals of the checkout lines, euros from cents so no float sum leaks into the view. */
-function lineTotals(lines: CartDish[]) {
-  let all = 0;
-  let noDiscount = 0;
-  for (const line of lines) {
-    const price = Math.round(Number(line.dish.price ?? 0) * 100) || 0;
-    const sum = price * line.num;
-    all += sum;
-    if (line.dish.is_no_discount) noDiscount += sum;
-  }
-  return {
-    totalCartDishes: lines.reduce((n, line) => n + line.num, 0),
-    originalTotalPrice: all / 100,
-    originalTotalNoDiscountPrice: noDiscount / 100,
-    originalTotalDiscountPrice: (all - noDiscount) / 100,
-  };
-}
+const toast = (key: string, params?: Record<string, unknown>) =>
+  MessengerModule.showToast({ message: i18n.t(key, params) });
 
 /** The order detail's state, start-up, flows and blocked-customer events. */
 export function useCheckoutOrderDetail({
   visible,
   closeCheckoutComponent,
+  updateOrderPageState,
+  temporaryClosureStatus = false,
   now = Date.now,
 }: OrderDetailOptions) {
   const [state, setPageState] = useState<OrderDetailState>(() =>
@@ -103,8 +75,14 @@ export function useCheckoutOrderDetail({
   const stateRef = useRef(state);
   const mounted = useRef(true);
   const close = useRef(closeCheckoutComponent);
+  const updateOrderPage = useRef(updateOrderPageState);
+  const closure = useRef(temporaryClosureStatus);
+  const clock = useRef(now);
   useLayoutEffect(() => {
     close.current = closeCheckoutComponent;
+    updateOrderPage.current = updateOrderPageState;
+    closure.current = temporaryClosureStatus;
+    clock.current = now;
   });
 
   const merge = useCallback((patch: Partial<OrderDetailState>) => {
@@ -130,18 +108,20 @@ export function useCheckoutOrderDetail({
     [getQueue],
   );
 
-  /** The cart flow; the lines' counts, coupons and totals join it with the cart section. */
+  /** The cart flow: counts and plus or minus taps are dropped while another flow is busy. */
   const analysisAndAdjustCart = useCallback(
     (actions: CartAction[]) => {
-      const tap = actions.some((a) => a.type === 'PLUS' || a.type === 'MINUS');
-      return runFlow(
-        (current) => {
-          const totals = lineTotals(current.cartDishes);
-          if (current.cartDishes.length === 0) close.current();
-          return totals;
-        },
-        tap ? 'tap' : 'cart',
-      );
+      const tap = actions.some((a) => a.type === 'ADD' || a.type === 'REDUCE');
+      const flowDeps: CartFlowDeps = {
+        ...records(),
+        updateCart: updateCartLocalStorage,
+        toast,
+        closeCheckoutComponent: () => close.current(),
+        temporaryClosureStatus: closure.current,
+        now: () => clock.current(),
+      };
+      // A remark or a refresh is queued behind a running flow rather than dropped.
+      return runFlow((current) => cartFlow(current, actions, flowDeps), tap ? 'tap' : 'cart');
     },
     [runFlow],
   );
@@ -151,17 +131,14 @@ export function useCheckoutOrderDetail({
     if (cartTimer.current !== null) clearTimeout(cartTimer.current);
     cartTimer.current = setTimeout(() => {
       cartTimer.current = null;
+      let read = false;
       void runFlow(async (current) => {
-        const cars = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR);
-        const lines = cartLines(cars?.[current.restaurantStringId]);
-        const read = { ...current, cartDishes: lines, ...lineTotals(lines) };
-        return {
-          cartDishes: lines,
-          ...lineTotals(lines),
-          allCoupons: initCoupon(read),
-          isInitCoupon: true,
-        };
-      }, 'cart').then(() => analysisAndAdjustCart([{ type: 'REFRESH' }]));
+        const patch = await readCartLines(current, { ...records(), newId: randomUUID });
+        read = patch !== null;
+        return patch;
+      }, 'cart').then(() => {
+        if (read) void analysisAndAdjustCart([{ type: 'REFRESH' }]);
+      });
     }, CART_READ_DEBOUNCE_MS);
   }, [analysisAndAdjustCart, runFlow]);
 
@@ -189,7 +166,7 @@ export function useCheckoutOrderDetail({
     mounted.current = true;
     let live = true;
     eventBus.emit(APP_EVENTS.GLOBAL_LOADING, { loading: true });
-    void loadOrderDetail(deps())
+    void loadOrderDetail(deps(() => updateOrderPage.current?.()))
       .then((result) => {
         if (!live) return;
         merge(result);
@@ -244,7 +221,14 @@ export function useCheckoutOrderDetail({
 
   const onRderRemarks = useCallback((orderRemark: string) => merge({ orderRemark }), [merge]);
 
-  const coupons = useCheckoutCoupons({ runFlow, totals: couponTotals });
+  const coupons = useCheckoutCoupons({
+    runFlow,
+    totals: storedLevelTotals({
+      ...records(),
+      temporaryClosureStatus: () => closure.current,
+      now: () => clock.current(),
+    }),
+  });
 
   return {
     state,

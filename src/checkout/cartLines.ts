@@ -1,0 +1,166 @@
+import type { ShopCar, ShopCarLine } from '../models/cart';
+import type { CartDish } from '../models/checkout';
+import { toCents } from '../orders/money';
+import { LOCAL_STORAGE_KEYS, updateRecord } from '../services/localStorageManager';
+
+/** The most items of one product, and of one line, that an order may hold. */
+export const DISH_LIMIT = 99;
+
+/** One change the cart section asks for; lines are named by their `helpfulId`. */
+export type CartAction =
+  | { type: 'REFRESH' }
+  | { type: 'ADD'; id: string; num: number; dishTotalNum: number }
+  | { type: 'REDUCE'; id: string; num: number }
+  | { type: 'REMARK'; id: string; remark: string };
+
+/** The three subtotals, in euros made from cents. */
+export interface CartSubtotals {
+  originalTotalPrice: number;
+  originalTotalNoDiscountPrice: number;
+  originalTotalDiscountPrice: number;
+}
+
+export interface CartLinesResult extends CartSubtotals {
+  cartDishes: CartDish[];
+  totalCartDishes: number;
+}
+
+const count = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The line's amount (price × items) in cents. */
+export const lineCents = (line: CartDish) => toCents(line.dish?.price) * count(line.num);
+
+export const takesDiscount = (line: CartDish) => line.dish?.is_no_discount !== true;
+
+/** Subtotals over the lines' amounts, summed in cents. */
+export function cartSubtotals(lines: readonly CartDish[]): CartSubtotals {
+  let noDiscount = 0;
+  let discountable = 0;
+  for (const line of lines) {
+    if (takesDiscount(line)) discountable += lineCents(line);
+    else noDiscount += lineCents(line);
+  }
+  return {
+    originalTotalPrice: (noDiscount + discountable) / 100,
+    originalTotalNoDiscountPrice: noDiscount / 100,
+    originalTotalDiscountPrice: discountable / 100,
+  };
+}
+
+/**
+ * The checkout lines of one restaurant's stored cart, each with a fresh id. A product that was
+ * already a line keeps its coupon marks until the next cart flow works them out again.
+ */
+export function buildCartLines(
+  stored: unknown,
+  previous: readonly CartDish[],
+  newId: () => string,
+): CartLinesResult {
+  const list = (stored as { shopCarList?: unknown } | null | undefined)?.shopCarList;
+  const dishes = Array.isArray(list)
+    ? list.filter((d): d is ShopCarLine => !!d && typeof d === 'object')
+    : [];
+  const cartDishes = dishes.map((dish): CartDish => {
+    const before = previous.find((line) => line.dish?.firstId === dish.firstId);
+    return {
+      dish,
+      num: count(dish.buyNumber),
+      helpfulId: newId(),
+      coupons: Array.isArray(before?.coupons) ? before.coupons : [],
+      showCoupon: before?.showCoupon === true,
+    };
+  });
+  return {
+    cartDishes,
+    totalCartDishes: cartDishes.reduce((n, line) => n + line.num, 0),
+    ...cartSubtotals(cartDishes),
+  };
+}
+
+/** Items of the product a line holds, over all its lines (same `firstId`). */
+export function productTotal(lines: readonly CartDish[], line: CartDish): number {
+  return lines
+    .filter((l) => l.dish?.firstId === line.dish?.firstId)
+    .reduce((n, l) => n + count(l.num), 0);
+}
+
+export interface UpdateDishNumResult extends CartLinesResult {
+  /** An "ADD" was refused at the limit; the caller tells the customer. */
+  refusedAtLimit: boolean;
+}
+
+const holdsItems = (line: CartDish) => count(line.num) !== 0 && count(line.dish?.buyNumber) !== 0;
+
+/** Applies the cart actions to copies of the lines; counts and remarks change, nothing else. */
+export function updateDishNum(
+  copy: { cartDishes: readonly CartDish[] },
+  actions: readonly CartAction[],
+): UpdateDishNumResult {
+  let lines: CartDish[] = copy.cartDishes.map((line) => ({ ...line, dish: { ...line.dish } }));
+  let refusedAtLimit = false;
+  for (const action of actions) {
+    if (action.type === 'REFRESH') continue;
+    const line = lines.find((l) => l.helpfulId === action.id);
+    if (action.type === 'ADD') {
+      if (action.dishTotalNum >= DISH_LIMIT) {
+        refusedAtLimit = true;
+        continue;
+      }
+      if (line && holdsItems(line)) {
+        line.num = count(line.num) + action.num;
+        line.dish.buyNumber = count(line.dish.buyNumber) + action.num;
+      }
+    } else if (action.type === 'REDUCE') {
+      if (line && holdsItems(line)) {
+        line.num = count(line.num) - action.num;
+        line.dish.buyNumber = count(line.dish.buyNumber) - action.num;
+      }
+      lines = lines.filter((l) => count(l.num) > 0);
+    } else if (action.type === 'REMARK') {
+      if (line && holdsItems(line) && typeof action.remark === 'string') {
+        line.dish.remark = action.remark.trim();
+      }
+    }
+  }
+  // Free lines are left out of the count here, as the section's header has always shown it.
+  const totalCartDishes = lines
+    .filter((l) => count(l.num) !== 0 && toCents(l.dish.price) !== 0)
+    .reduce((n, l) => n + count(l.num), 0);
+  return { cartDishes: lines, totalCartDishes, ...cartSubtotals(lines), refusedAtLimit };
+}
+
+/** No line may hold more than the limit; false means the flow must stop. */
+export function analysisCart(copy: { cartDishes: readonly CartDish[] }): boolean {
+  return !copy.cartDishes.some((line) => count(line.num) > DISH_LIMIT);
+}
+
+/** The stored carts with this restaurant's entry made from the lines; other entries untouched. */
+export function withCartEntry(
+  cars: unknown,
+  restaurantStringId: string,
+  lines: readonly CartDish[],
+  subtotal: number,
+): Record<string, ShopCar> {
+  const base =
+    cars && typeof cars === 'object' && !Array.isArray(cars)
+      ? (cars as Record<string, ShopCar>)
+      : {};
+  return {
+    ...base,
+    [restaurantStringId]: { shopCarList: lines.map((line) => line.dish), totalPrice: subtotal },
+  };
+}
+
+/** Writes the lines back into the stored cart, read right before the write. */
+export async function updateCartLocalStorage(
+  restaurantStringId: string,
+  lines: readonly CartDish[],
+  subtotal: number,
+): Promise<void> {
+  await updateRecord(LOCAL_STORAGE_KEYS.SHOP_CAR, (cars) =>
+    withCartEntry(cars, restaurantStringId, lines, subtotal),
+  );
+}

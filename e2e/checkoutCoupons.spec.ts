@@ -155,3 +155,30 @@ test('a redeemed code is tagged new in strip and list and empties the choice; a 
   await dialog.getByTestId('insert-code-ok').click();
   await expect(page.getByText(it.coupon_text_coupon_can_only_be_collected_once)).toBeVisible();
 });
+
+test('one less on the menu below a chosen coupon’s minimum takes it out when the drawer opens again', async ({
+  app,
+  page,
+}) => {
+  await openCheckout(app, { Capricciosa: 2 });
+  const minimum = 'Sconto da 20 euro';
+  await expectGreyed(strip(page), minimum, false);
+  await action(strip(page), minimum).click();
+  await expect(action(strip(page), minimum)).toHaveAttribute('aria-pressed', 'true');
+
+  await drawer(page).getByTestId('checkout-main-page').getByLabel(it.general_text_cancel).click();
+  await expect(page.getByTestId('checkout-drawer-open')).toHaveCount(0);
+  const row = page
+    .getByTestId('screen-OrderPage')
+    .getByTestId('dish-row')
+    .filter({ hasText: 'Capricciosa' })
+    .first();
+  await row.getByTestId('dish-minus').click();
+  await expect(row.getByTestId('dish-count')).toHaveText('1');
+  await idle(page);
+  await page.getByTestId('cart-basket').click();
+  await expect(page.getByTestId('checkout-drawer-open')).toHaveCount(1);
+
+  await expect(action(strip(page), minimum)).toHaveAttribute('aria-pressed', 'false');
+  await expectGreyed(strip(page), minimum);
+});

@@ -1,4 +1,6 @@
 import type { CartDish, CheckoutCoupon } from '../models/checkout';
+import { cartFlow } from './cartFlow';
+import { cartSubtotals } from './cartLines';
 import {
   analysisAndAdjustCoupon,
   rebuildCouponsAfterCode,
@@ -6,6 +8,7 @@ import {
   type CouponCodeDeps,
 } from './couponFlows';
 import { initialOrderDetailState, type OrderDetailState } from './orderDetailState';
+import { storedLevelTotals } from './useCheckoutCoupons';
 
 const NOW = new Date(2026, 2, 10, 12, 0, 30);
 beforeEach(() => {
@@ -113,6 +116,23 @@ describe('a coupon tap', () => {
   });
 });
 
+test('with the checkout totals against the stored level, a tap gives the discount and the line shares', async () => {
+  const totalsHere = storedLevelTotals({
+    read: async (key) => (key === 'DELIVERY_FEE' ? ({ delivery_fee: 3 } as never) : undefined),
+    temporaryClosureStatus: () => false,
+    now: () => NOW.getTime(),
+  });
+  const tenPercent = usable('ten', { discount_type: '0', discount_value: 10 });
+  const out = await analysisAndAdjustCoupon(
+    page({ allCoupons: [tenPercent], isBusinessTime: true }),
+    tenPercent,
+    totalsHere,
+  );
+  // Pickup pays no fee whatever level is stored.
+  expect(out).toMatchObject({ discount: 2, finalOrderPrice: 18, errorTips: [] });
+  expect(out.cartDishes![0].discount).toBe(2);
+});
+
 describe('redeeming a code', () => {
   const failure = { error: true, status: 422, result: { code: 1015 } };
 
@@ -199,4 +219,37 @@ describe('redeeming a code', () => {
     expect(out.allCoupons!.map((c) => c.coupon_id)).toEqual(['exempt', 'new']);
     expect(out.cartDishes![0].coupons).toEqual([]);
   });
+});
+
+test('one less item below a chosen coupon’s minimum takes it out of the choice and the totals', async () => {
+  const min20 = usable('min20', {
+    discount_type: '0',
+    discount_value: 10,
+    order_price_rule_enable: true,
+    order_price_rule_value: 20,
+  });
+  const plain = usable('plain');
+  const lines = [{ ...line, dish: { ...line.dish, firstId: 'pizza' } }];
+  const state = page({
+    allCoupons: [min20, plain],
+    selectedCoupons: [min20, plain],
+    isBusinessTime: true,
+    ...cartSubtotals(lines),
+    cartDishes: lines,
+  });
+  const patch = await cartFlow(state, [{ type: 'REDUCE', id: 'h1', num: 1 }], {
+    read: async () => undefined,
+    write: async () => {},
+    updateCart: async () => {},
+    toast: () => {},
+    closeCheckoutComponent: () => {},
+    temporaryClosureStatus: false,
+    now: () => NOW.getTime(),
+  });
+  expect(patch!.selectedCoupons!.map((c) => c.coupon_id)).toEqual(['plain']);
+  expect(patch!.allCoupons!.find((c) => c.coupon_id === 'min20')).toMatchObject({
+    disClickstatus: true,
+  });
+  // Only the fixed 2 of the coupon still chosen comes off the 10 left.
+  expect(patch).toMatchObject({ originalTotalPrice: 10, discount: 2, finalOrderPrice: 8 });
 });

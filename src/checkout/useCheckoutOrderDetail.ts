@@ -16,6 +16,7 @@ import { createFlowQueue, type Flow, type FlowKind, type FlowQueue } from './flo
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
 import { loadOrderDetail, type OrderDetailInitDeps } from './orderDetailInit';
 import { initialOrderDetailState, type OrderDetailState } from './orderDetailState';
+import type { CouponTotals } from './couponFlows';
 import { storedLevelTotals, useCheckoutCoupons } from './useCheckoutCoupons';
 
 export type { CartAction } from './cartLines';
@@ -221,14 +222,16 @@ export function useCheckoutOrderDetail({
 
   const onRderRemarks = useCallback((orderRemark: string) => merge({ orderRemark }), [merge]);
 
-  const coupons = useCheckoutCoupons({
-    runFlow,
-    totals: storedLevelTotals({
-      ...records(),
-      temporaryClosureStatus: () => closure.current,
-      now: () => clock.current(),
-    }),
-  });
+  const couponTotals = useCallback<CouponTotals>(
+    (copy) =>
+      storedLevelTotals({
+        ...records(),
+        temporaryClosureStatus: () => closure.current,
+        now: () => clock.current(),
+      })(copy),
+    [],
+  );
+  const coupons = useCheckoutCoupons({ runFlow, totals: couponTotals });
 
   return {
     state,

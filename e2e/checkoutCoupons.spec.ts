@@ -62,11 +62,36 @@ async function openCheckout(app: AppDriver, dishes: Record<string, number>) {
   }
   await expect.poll(() => app.readRecord('SHOP_CAR')).toBeTruthy();
   await idle(page);
+  await openDrawer(page);
+}
+
+/**
+ * Opens the drawer and waits for the cart read that showing it starts: a coupon tap while a
+ * cart or coupon flow runs is ignored, as it is for the customer.
+ */
+async function openDrawer(page: Page) {
+  const section = drawer(page).getByTestId('checkout-coupon-section');
+  // The order detail is made while the drawer is hidden: its start-up ends first.
+  await expect(card(strip(page), 'Benvenuto in trattoria')).toHaveCount(1);
+  await expect(section).not.toHaveAttribute('aria-busy', 'true');
+  await section.evaluate((el) => {
+    const w = window as { couponFlowsEnded?: number };
+    w.couponFlowsEnded = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.oldValue === 'true' && el.getAttribute('aria-busy') !== 'true') {
+          w.couponFlowsEnded = (w.couponFlowsEnded ?? 0) + 1;
+        }
+      }
+    }).observe(el, { attributes: true, attributeFilter: ['aria-busy'], attributeOldValue: true });
+  });
   await page.getByTestId('cart-basket').click();
   await expect(page.getByTestId('checkout-drawer-open')).toHaveCount(1);
   await expect(drawer(page).getByTestId('checkout-order-detail')).toBeVisible();
-  // The list is built with the first cart read.
-  await expect(card(strip(page), 'Benvenuto in trattoria')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as { couponFlowsEnded?: number }).couponFlowsEnded))
+    .toBeGreaterThan(0);
+  await expect(section).not.toHaveAttribute('aria-busy', 'true');
   await idle(page);
 }
 
@@ -176,8 +201,7 @@ test('one less on the menu below a chosen coupon’s minimum takes it out when t
   await row.getByTestId('dish-minus').click();
   await expect(row.getByTestId('dish-count')).toHaveText('1');
   await idle(page);
-  await page.getByTestId('cart-basket').click();
-  await expect(page.getByTestId('checkout-drawer-open')).toHaveCount(1);
+  await openDrawer(page);
 
   await expect(action(strip(page), minimum)).toHaveAttribute('aria-pressed', 'false');
   await expectGreyed(strip(page), minimum);

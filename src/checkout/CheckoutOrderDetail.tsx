@@ -55,7 +55,8 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
               </View>
             ))}
           </View>
-          <View testID="checkout-coupon-section">
+          {/* Busy while a cart or coupon flow runs: a tap on a coupon then changes nothing. */}
+          <View testID="checkout-coupon-section" aria-busy={state.isDisableCustomerAction}>
             <CheckoutCouponSection
               allCoupons={state.allCoupons}
               selectedCoupons={state.selectedCoupons}

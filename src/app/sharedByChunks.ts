@@ -22,6 +22,8 @@
 //   the order detail.
 // - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
 //   QR drawing loads on its own).
+// - the section header: the complete-profile form and the order detail's coupon section; the
+//   delivery zones: the address book and the order detail's delivery levels.
 // - the Google and Facebook sign-in: the sign-in and account screens; the coupon grouping: the
 //   fidelity and account screens.
 // - the app's logo picture: the sign-in and notices screens.
@@ -60,6 +62,7 @@ import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import { groupCoupons } from '../orders/fidelityLogic';
 import dayjs from '../geo/dayjs';
 import { toNumber } from '../geo/distance';
+import { checkAddress } from '../geo/deliveryZones';
 import { ICheckoutOrderDetailOrderDescribeStatusNames } from '../models/checkout';
 import { openExternalLink } from '../platform/externalLinks';
 import { FacebookSignInError } from '../platform/socialSignIn.types';
@@ -71,6 +74,7 @@ import { MarkdownView } from '../widgets/lazySheets';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
+import { SectionHeader } from '../widgets/SectionHeader';
 import { useScaled } from '../widgets/scaled';
 import { euros } from '../orders/money';
 import { formateDate } from '../orders/orderDates';
@@ -103,10 +107,12 @@ export const SHARED_BY_CHUNKS = [
   CreateAddress,
   PasswordInput,
   toNumber,
+  checkAddress,
   BaseInput,
   PageTitleBar,
   PhoneNumberInput,
   SaveButton,
+  SectionHeader,
   BubbleBox,
   dialPhone,
   PrivacyPolicyContent,

@@ -160,6 +160,8 @@ test('a redeemed code is tagged new in strip and list and empties the choice; a 
   await drawer(page).getByTestId('coupon-code-link').click();
   const dialog = page.getByTestId('insert-code-dialog');
   await expect(dialog.getByTestId('insert-code-restaurant')).toHaveValue('CPONE');
+  // The modal takes its dialog role once it is the top one, a moment after it shows.
+  await expect(page.getByRole('dialog', { name: it.coupon_text_insert_Code })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await dialog.getByTestId('insert-code-coupon').fill('regalo');
   await dialog.getByTestId('insert-code-ok').click();

@@ -208,3 +208,18 @@ test('one less on the menu below a chosen coupon’s minimum takes it out when t
   await expect(action(strip(page), minimum)).toHaveAttribute('aria-pressed', 'false');
   await expectGreyed(strip(page), minimum);
 });
+
+test('points spent on one coupon grey another that the points left can’t pay', async ({
+  app,
+  page,
+}) => {
+  // Carla holds 100 points: either coupon alone, not both.
+  await openCheckout(app, { Margherita: 1 });
+  await expectGreyed(strip(page), 'Ottanta punti', false);
+  await action(strip(page), 'Cinquanta punti').click();
+  await expect(action(strip(page), 'Cinquanta punti')).toHaveAttribute('aria-pressed', 'true');
+  await expectGreyed(strip(page), 'Ottanta punti');
+  await action(strip(page), 'Cinquanta punti').click();
+  await expect(action(strip(page), 'Cinquanta punti')).toHaveAttribute('aria-pressed', 'false');
+  await expectGreyed(strip(page), 'Ottanta punti', false);
+});

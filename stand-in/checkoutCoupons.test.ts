@@ -31,6 +31,8 @@ test('the restaurant lists only its packages usable without receiving, without t
     'cp-cpone-regulars',
     'cp-cpone-points',
     'cp-cpone-hidden',
+    'cp-cpone-points50',
+    'cp-cpone-points80',
   ]);
   expect(body.every((p: object) => !('code' in p))).toBe(true);
 });

@@ -98,7 +98,8 @@ test('a guest with a cart signs in by code inside the drawer and reaches the ord
 
   await expect(detail(page)).toBeVisible();
   await expect(detail(page).getByRole('heading', { name: it.checkout_page_text })).toBeVisible();
-  await expect(detail(page).getByTestId('checkout-line')).toHaveText(['Acqua× 2']);
+  await expect(detail(page).getByTestId('checkout-line-name')).toHaveText(['Acqua€2.10']);
+  await expect(detail(page).getByTestId('checkout-line-count')).toHaveText(['2']);
   expect(await app.readRecord('SHOP_CAR')).toEqual(cart);
   expect(await app.readRecord('ACCOUNT')).toMatchObject({ _id: DEMO._id });
   // Pickup clears the stored delivery level.

@@ -182,8 +182,23 @@ test('a signed-in delivery customer below the chosen level minimum sees it and a
   app,
   page,
 }) => {
-  await signIn(app, { DELIVERY_FEE: { delivery_minimum_fee: 15 } });
-  await openOrderPage(app, 'MENU1', '2');
+  await signIn(app);
+  // Through the restaurant page and the default address, inside MENU1's level (minimum 15): the
+  // checkout, made hidden at the focus, chooses that level again for the address.
+  await app.navigate('restaurant', { string_id: 'MENU1' });
+  await page
+    .getByTestId('screen-restaurant')
+    .getByLabel(it.restaurant_info_page_text_order_delivery)
+    .click();
+  const addresses = page.getByTestId('screen-deliveryAddress');
+  await addresses
+    .getByTestId('address-card')
+    .filter({ hasText: 'Via Cavour' })
+    .getByTestId('address-card-body')
+    .click();
+  await addresses.getByTestId('delivery-address-confirm').click();
+  await expect(screen(page).getByTestId('menu-panel')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // Delivery shows the delivery-only category, and no pickup-only dish.
   await expect(tabs(page)).toContainText(['Solo consegna']);
   await expect(screen(page).getByText('Marinara')).toHaveCount(0);

@@ -43,14 +43,40 @@ const creations = (app: AppDriver) =>
  * Signs in with a cart and a finished checkout, opens the restaurant page and then the payment
  * page above it, as the checkout does.
  */
-async function openPayment(app: AppDriver, checkout: unknown = checkoutRecord(), code = 'PAYAL') {
+async function openPayment(
+  app: AppDriver,
+  checkout: unknown = checkoutRecord(),
+  code = 'PAYAL',
+  { stays = true } = {},
+) {
   await app.open();
   const customer = await app.signInDemoCustomer({ SHOP_CAR: carts, CHECKOUT_DATA: checkout });
   await app.homeReloaded(customer, 1);
   await app.navigate('restaurant', { string_id: code });
   await expect(app.page.getByTestId('restaurant-body')).toBeVisible();
+  // Every route shown from here on, so a payment page that leaves at once is still seen.
+  await app.page.evaluate(() => {
+    const w = window as unknown as {
+      shownRoutes: string[];
+      appNavigation: {
+        addListener(event: 'state', listener: () => void): void;
+        getCurrentRoute(): { name: string } | undefined;
+      };
+    };
+    w.shownRoutes = [];
+    w.appNavigation.addListener('state', () => {
+      w.shownRoutes.push(w.appNavigation.getCurrentRoute()?.name ?? '');
+    });
+  });
   await app.navigate('PaymentMethodPage', { string_id: 'PAYAL' });
-  await expect(app.page.getByTestId('screen-PaymentMethodPage')).toBeVisible();
+  if (stays) await expect(app.page.getByTestId('screen-PaymentMethodPage')).toBeVisible();
+  else {
+    await expect
+      .poll(() =>
+        app.page.evaluate(() => (window as unknown as { shownRoutes: string[] }).shownRoutes),
+      )
+      .toEqual(['PaymentMethodPage', 'restaurant']);
+  }
   return customer;
 }
 
@@ -185,7 +211,9 @@ test('a checkout record of another restaurant leads, without a toast, to the cur
   app,
   page,
 }) => {
-  await openPayment(app, checkoutRecord({ restaurantStringId: 'DEMO1' }), 'CASH2');
+  await openPayment(app, checkoutRecord({ restaurantStringId: 'DEMO1' }), 'CASH2', {
+    stays: false,
+  });
   await expect(page.getByTestId('screen-restaurant')).toBeVisible();
   await expect.poll(async () => (await app.currentRoute())?.params).toEqual({ string_id: 'CASH2' });
   await expect(page.getByTestId('screen-PaymentMethodPage')).toHaveCount(0);

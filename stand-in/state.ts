@@ -2,6 +2,7 @@ import accountPage from './fixtures/accountPage.json';
 import addressBook from './fixtures/addressBook.json';
 import bookingOrders from './fixtures/bookingOrders.json';
 import checkoutCoupons from './fixtures/checkoutCoupons.json';
+import checkoutTotals from './fixtures/checkoutTotals.json';
 import customers from './fixtures/customers.json';
 import dishMarks from './fixtures/dishMarks.json';
 import menus from './fixtures/menus.json';
@@ -186,6 +187,18 @@ function addOrderPages(state: StandInState, now: Date) {
   Object.assign(state.levelDelivery, added.levelDelivery);
 }
 
+/** The checkout totals' restaurant: a ring with fee discounts, a polygon, a level switched off. */
+function addCheckoutTotals(state: StandInState) {
+  const added = structuredClone(checkoutTotals) as unknown as {
+    restaurants: Json[];
+    menus: Record<string, Json[]>;
+    levelDelivery: Record<string, Json[]>;
+  };
+  state.restaurants.push(...added.restaurants);
+  Object.assign(state.menus, added.menus);
+  Object.assign(state.levelDelivery, added.levelDelivery);
+}
+
 /** The restaurant whose dishes carry every kind of mark list, and which dishes lack a picture. */
 function addDishMarks(state: StandInState) {
   const added = structuredClone(dishMarks) as unknown as {
@@ -276,6 +289,7 @@ export function seedState(now = new Date()): StandInState {
   addOrderPages(state, now);
   addDishMarks(state);
   addCheckoutCoupons(state, now);
+  addCheckoutTotals(state);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {
       restaurant.setting_closed_schedule = closedToday(now);

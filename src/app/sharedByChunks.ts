@@ -22,8 +22,6 @@
 //   the order detail.
 // - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
 //   QR drawing loads on its own).
-// - the section header: the complete-profile form and the order detail's coupon section; the
-//   delivery zones: the address book and the order detail's delivery levels.
 // - the Google and Facebook sign-in: the sign-in and account screens; the coupon grouping: the
 //   fidelity and account screens.
 // - the app's logo picture: the sign-in and notices screens.
@@ -39,6 +37,7 @@
 //   detail panel, the restaurant's phone and the refused-session check: the order and
 //   reservation details.
 // - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
+// - the delivery-zone test and the section header: the address screens and the order detail.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -61,8 +60,8 @@ import { GetCuoponBox } from '../discovery/GetCuoponBox';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import { groupCoupons } from '../orders/fidelityLogic';
 import dayjs from '../geo/dayjs';
-import { toNumber } from '../geo/distance';
 import { checkAddress } from '../geo/deliveryZones';
+import { toNumber } from '../geo/distance';
 import { ICheckoutOrderDetailOrderDescribeStatusNames } from '../models/checkout';
 import { openExternalLink } from '../platform/externalLinks';
 import { FacebookSignInError } from '../platform/socialSignIn.types';
@@ -107,12 +106,10 @@ export const SHARED_BY_CHUNKS = [
   CreateAddress,
   PasswordInput,
   toNumber,
-  checkAddress,
   BaseInput,
   PageTitleBar,
   PhoneNumberInput,
   SaveButton,
-  SectionHeader,
   BubbleBox,
   dialPhone,
   PrivacyPolicyContent,
@@ -141,4 +138,6 @@ export const SHARED_BY_CHUNKS = [
   isLoginRefused,
   APP_LOGO,
   sheetFirstPage,
+  checkAddress,
+  SectionHeader,
 ] as const;

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HeldAddress } from '../models/address';
 import { CheckoutNewAddress } from '../account/lazyAddressForms';
@@ -7,8 +8,17 @@ import type { AppNavigation, RootStackParamList } from '../models/routes';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { CheckoutCouponList } from './CheckoutCouponList';
 import { CheckoutCouponSection } from './CheckoutCouponSection';
+import { useScaled } from '../widgets/scaled';
+import { CheckoutCart } from './CheckoutCart';
+import { CheckoutOrderRemarks } from './CheckoutOrderRemarks';
+import { CheckoutPaymentButton } from './CheckoutPaymentButton';
+import { KeyboardAwareScrollViewRef } from './checkoutScroll';
+import { CheckoutTotalPrice } from './CheckoutTotalPrice';
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
 import { useCheckoutOrderDetail } from './useCheckoutOrderDetail';
+
+/** Layout units of the open drawer that lie below the screen. */
+const DRAWER_BELOW_SCREEN = 200;
 
 export interface CheckoutOrderDetailProps {
   navigation: AppNavigation;
@@ -32,6 +42,8 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
     temporaryClosureStatus: props.temporaryClosureStatus,
   });
   const { state } = page;
+  const insets = useSafeAreaInsets();
+  const scaled = useScaled();
   const onMain = state.showedPage === Pages.MAIN_PAGE;
 
   return (
@@ -42,21 +54,32 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
           topName={t('checkout_page_text')}
           updateShowedPage={props.closeCheckoutComponent}
         />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          ref={(view) => {
+            KeyboardAwareScrollViewRef.current = view;
+          }}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <View testID="checkout-time-section" />
           <View testID="checkout-address-section" />
-          <View testID="checkout-cart-section">
-            {state.cartDishes.map((line) => (
-              <View key={line.helpfulId as string} style={styles.line} testID="checkout-line">
-                <Text style={styles.lineName}>{line.dish.name}</Text>
-                <Text style={styles.lineCount} testID="checkout-line-count">
-                  {`× ${line.num}`}
-                </Text>
-              </View>
-            ))}
+          <View
+            testID="checkout-cart-section"
+            aria-busy={state.isDisableCustomerAction || page.cartReading}
+          >
+            <CheckoutCart
+              cartDishes={state.cartDishes}
+              totalCartDishes={state.totalCartDishes}
+              showDeliveryMinimumFeeAirBubbles={state.showDeliveryMinimumFeeAirBubbles}
+              closeCheckoutComponent={props.closeCheckoutComponent}
+              analysisAndAdjustCart={page.analysisAndAdjustCart}
+            />
           </View>
-          {/* Busy while a cart or coupon flow runs: a tap on a coupon then changes nothing. */}
-          <View testID="checkout-coupon-section" aria-busy={state.isDisableCustomerAction}>
+          {/* Busy while a cart read or a cart or coupon flow runs: a coupon tap then changes nothing. */}
+          <View
+            testID="checkout-coupon-section"
+            aria-busy={state.isDisableCustomerAction || page.cartReading}
+          >
             <CheckoutCouponSection
               allCoupons={state.allCoupons}
               selectedCoupons={state.selectedCoupons}
@@ -67,14 +90,37 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
               onInsertCodeCoupon={page.onInsertCodeCoupon}
             />
           </View>
-          <View testID="checkout-remark-section" />
-          <View testID="checkout-totals-section" />
+          <View testID="checkout-remark-section">
+            <CheckoutOrderRemarks
+              orderRemark={state.orderRemark}
+              onRderRemarks={page.onRderRemarks}
+            />
+          </View>
+          <View
+            testID="checkout-totals-section"
+            // Room for the reason banner, so that it covers none of the totals.
+            style={{ paddingBottom: state.errorTips.length > 0 ? scaled(150) : 0 }}
+          >
+            <CheckoutTotalPrice
+              originalTotalPrice={state.originalTotalPrice}
+              discount={state.discount}
+              selectedCouponNumber={state.selectedCoupons.length}
+              originalDeliveryFee={state.originalDeliveryFee}
+              discountedDeliveryFee={state.discountedDeliveryFee}
+              orderDescribeStatus={state.orderDescribeStatus}
+            />
+          </View>
         </ScrollView>
-        <View
-          testID="checkout-pay-bar"
-          aria-disabled={state.isBlockUsers}
-          accessibilityState={{ disabled: state.isBlockUsers }}
+        <CheckoutPaymentButton
+          safeArea={insets}
+          isBlockUsers={state.isBlockUsers}
+          finalOrderPrice={state.finalOrderPrice}
+          errorTips={state.errorTips}
+          showCartErrorText={state.showDeliveryMinimumFeeAirBubbles}
+          goToPayment={page.goToPayment}
         />
+        {/* The open drawer rests this far down, so its lowest part lies below the screen. */}
+        <View style={{ height: scaled(DRAWER_BELOW_SCREEN) }} />
       </View>
       {state.showedPage === Pages.NEW_ADDRESS_PAGE ? (
         <View style={styles.page} testID="checkout-address-page">
@@ -117,7 +163,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
   content: { paddingBottom: 24 },
-  line: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  lineName: { flex: 1, fontSize: 15, color: '#111' },
-  lineCount: { fontSize: 15, color: '#333' },
 });

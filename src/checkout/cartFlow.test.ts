@@ -149,3 +149,28 @@ test('the cart read stops on an unknown restaurant and builds the coupon list on
   );
   expect(again).not.toHaveProperty('allCoupons');
 });
+
+test('the tips and the minimum toast follow the level chosen for the new subtotal', async () => {
+  // From 25 down to 15 the dearer level changes: A (minimum 20) gives way to B (minimum 10).
+  const A = { _id: 'A', delivery_fee: 5, delivery_minimum_fee: 20 };
+  const B = {
+    _id: 'B',
+    delivery_fee: 6,
+    delivery_minimum_fee: 10,
+    delivery_amount_discount: [{ amount_reached: 20, discount_fee: 3 }],
+  };
+  const { deps, data } = fakes({ DELIVERY_FEE_ARR: [A, B], DELIVERY_FEE: A });
+  const patch = await cartFlow(
+    page([line('a', 1, 15), line('b', 1, 10)]),
+    [{ type: 'REDUCE', id: 'h-b', num: 1 }],
+    deps,
+  );
+  expect(data.DELIVERY_FEE).toBe(B);
+  expect(patch).toMatchObject({
+    errorTips: [],
+    originalDeliveryFee: 6,
+    finalOrderPrice: 21,
+    showDeliveryMinimumFeeAirBubbles: { show: false, deliveryMinimumFee: 10 },
+  });
+  expect(deps.toast).not.toHaveBeenCalled();
+});

@@ -1,7 +1,6 @@
 import type { ShopCar, ShopCarLine } from '../models/cart';
 import type { CartDish } from '../models/checkout';
 import { toCents } from '../orders/money';
-import { LOCAL_STORAGE_KEYS, updateRecord } from '../services/localStorageManager';
 
 /** The most items of one product, and of one line, that an order may hold. */
 export const DISH_LIMIT = 99;
@@ -154,13 +153,17 @@ export function withCartEntry(
   };
 }
 
+/** The stored cart's read-modify-write (the record update of `SHOP_CAR`). */
+export type ShopCarUpdate = (
+  change: (cars: unknown) => Record<string, ShopCar>,
+) => Promise<unknown>;
+
 /** Writes the lines back into the stored cart, read right before the write. */
 export async function updateCartLocalStorage(
+  update: ShopCarUpdate,
   restaurantStringId: string,
   lines: readonly CartDish[],
   subtotal: number,
 ): Promise<void> {
-  await updateRecord(LOCAL_STORAGE_KEYS.SHOP_CAR, (cars) =>
-    withCartEntry(cars, restaurantStringId, lines, subtotal),
-  );
+  await update((cars) => withCartEntry(cars, restaurantStringId, lines, subtotal));
 }

@@ -5,7 +5,11 @@ import i18n from '../i18n/i18n';
 import type { StoredRecords } from '../models/records';
 import { ApiClient } from '../services/lazyApiClient';
 import { APP_EVENTS, eventBus, onServerEvents } from '../services/eventBus';
-import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import {
+  LOCAL_STORAGE_KEYS,
+  LocalStorageManager,
+  updateRecord,
+} from '../services/localStorageManager';
 import { readCustomerId } from '../services/loginState';
 import { MessengerModule } from '../services/messenger';
 import { blockedCustomerChange } from './blockedCustomer';
@@ -115,7 +119,13 @@ export function useCheckoutOrderDetail({
       const tap = actions.some((a) => a.type === 'ADD' || a.type === 'REDUCE');
       const flowDeps: CartFlowDeps = {
         ...records(),
-        updateCart: updateCartLocalStorage,
+        updateCart: (code, lines, subtotal) =>
+          updateCartLocalStorage(
+            (change) => updateRecord(LOCAL_STORAGE_KEYS.SHOP_CAR, change),
+            code,
+            lines,
+            subtotal,
+          ),
         toast,
         closeCheckoutComponent: () => close.current(),
         temporaryClosureStatus: closure.current,
@@ -127,9 +137,15 @@ export function useCheckoutOrderDetail({
     [runFlow],
   );
 
+  // From the call until its refresh has run, taps on the lines would be ignored: the section
+  // tells assistive technology (and tests) that it is busy.
+  const [cartReading, setCartReading] = useState(false);
+  const cartReads = useRef(0);
   const cartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const getCartInfo = useCallback(() => {
     if (cartTimer.current !== null) clearTimeout(cartTimer.current);
+    const generation = ++cartReads.current;
+    if (mounted.current) setCartReading(true);
     cartTimer.current = setTimeout(() => {
       cartTimer.current = null;
       let read = false;
@@ -137,9 +153,11 @@ export function useCheckoutOrderDetail({
         const patch = await readCartLines(current, { ...records(), newId: randomUUID });
         read = patch !== null;
         return patch;
-      }, 'cart').then(() => {
-        if (read) void analysisAndAdjustCart([{ type: 'REFRESH' }]);
-      });
+      }, 'cart')
+        .then(() => (read ? analysisAndAdjustCart([{ type: 'REFRESH' }]) : false))
+        .finally(() => {
+          if (generation === cartReads.current && mounted.current) setCartReading(false);
+        });
     }, CART_READ_DEBOUNCE_MS);
   }, [analysisAndAdjustCart, runFlow]);
 
@@ -193,7 +211,8 @@ export function useCheckoutOrderDetail({
 
   // Changes made on the order page while the drawer was hidden reach the lines.
   const wasVisible = useRef(visible);
-  useEffect(() => {
+  // Before paint, so the section is marked busy as soon as the drawer shows.
+  useLayoutEffect(() => {
     if (visible && !wasVisible.current && stateRef.current.init) getCartInfo();
     wasVisible.current = visible;
   }, [getCartInfo, visible]);
@@ -233,6 +252,13 @@ export function useCheckoutOrderDetail({
   );
   const coupons = useCheckoutCoupons({ runFlow, totals: couponTotals });
 
+  /** The pay bar's tap when nothing blocks; ignored while a flow runs or the customer is blocked. */
+  const goToPayment = useCallback(() => {
+    const current = stateRef.current;
+    if (current.isDisableCustomerAction || current.isBlockUsers) return;
+    // The hand-over to the payment page joins here.
+  }, []);
+
   return {
     state,
     runFlow,
@@ -245,5 +271,7 @@ export function useCheckoutOrderDetail({
     addNewAddress,
     onRderRemarks,
     ...coupons,
+    goToPayment,
+    cartReading,
   };
 }

@@ -111,6 +111,7 @@ test('the coupon usable without receiving it comes first; choosing it greys one 
     await expectGreyed(strip(page), name);
   }
   await expectGreyed(strip(page), 'Pizza scontata', false);
+  await expect(drawer(page).getByTestId('checkout-discount')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
 
   await action(strip(page), 'Benvenuto in trattoria').click();
@@ -118,6 +119,8 @@ test('the coupon usable without receiving it comes first; choosing it greys one 
     'aria-pressed',
     'true',
   );
+  // One coupon chosen, €3 off the €22 of the cart.
+  await expect(drawer(page).getByTestId('checkout-discount')).toHaveText(/1\s*-€3\.00$/);
   await expectGreyed(strip(page), 'Pizza scontata');
   // The exclusive coupon can't join a selection either.
   await expectGreyed(strip(page), 'Da solo');
@@ -193,7 +196,11 @@ test('one less on the menu below a chosen coupon’s minimum takes it out when t
   await action(strip(page), minimum).click();
   await expect(action(strip(page), minimum)).toHaveAttribute('aria-pressed', 'true');
 
-  await drawer(page).getByTestId('checkout-main-page').getByLabel(it.general_text_cancel).click();
+  await drawer(page)
+    .getByTestId('checkout-main-page')
+    .getByTestId('page-title-bar-icon')
+    .and(page.getByLabel(it.general_text_cancel))
+    .click();
   await expect(page.getByTestId('checkout-drawer-open')).toHaveCount(0);
   const row = page
     .getByTestId('screen-OrderPage')
@@ -222,4 +229,29 @@ test('points spent on one coupon grey another that the points left can’t pay',
   await action(strip(page), 'Cinquanta punti').click();
   await expect(action(strip(page), 'Cinquanta punti')).toHaveAttribute('aria-pressed', 'false');
   await expectGreyed(strip(page), 'Ottanta punti', false);
+});
+
+test('one less in the checkout below a chosen coupon’s minimum takes it out', async ({
+  app,
+  page,
+}) => {
+  await openCheckout(app, { Capricciosa: 2 });
+  const minimum = 'Sconto da 20 euro';
+  await action(strip(page), minimum).click();
+  await expect(action(strip(page), minimum)).toHaveAttribute('aria-pressed', 'true');
+  await expect(drawer(page).getByTestId('checkout-discount')).toHaveText(/1\s*-€3\.00$/);
+  await expect(drawer(page).getByTestId('checkout-coupon-section')).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+
+  await drawer(page)
+    .getByTestId('checkout-line')
+    .filter({ hasText: 'Capricciosa' })
+    .getByTestId('checkout-line-minus')
+    .click();
+  await expect(drawer(page).getByTestId('checkout-line-count')).toHaveText(['1']);
+  await expect(action(strip(page), minimum)).toHaveAttribute('aria-pressed', 'false');
+  await expectGreyed(strip(page), minimum);
+  await expect(drawer(page).getByTestId('checkout-discount')).toHaveCount(0);
 });

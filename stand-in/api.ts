@@ -328,9 +328,13 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       state().packageMeals.find((m) => m._id === request.params.id) ??
       serviceError(reply, 404, 'PACKAGE_MEAL_1001', 'no such package meal'),
   );
-  app.get(`${v1}/restaurant/:code/dishs/pics`, async (request: Req) =>
-    list(request.query.ids).map((id) => ({ _id: id, picUrl: '' })),
-  );
+  // Area pictures of the meal composer: a dish without a picture has no entry in the answer.
+  app.get(`${v1}/restaurant/:code/dishs/pics`, async (request: Req) => {
+    await pictureDelay();
+    return list(request.query.ids)
+      .filter((id) => !state().dishesWithoutPicture.includes(id))
+      .map((id) => ({ _id: id, picUrl: dishPic(request, id) }));
+  });
   app.get(`${v1}/restaurant/:code/coupon_package`, async (request: Req) =>
     state()
       .couponPackages.filter(

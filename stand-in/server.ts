@@ -10,6 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
 import { registerApi, tokenCustomer } from './api';
+import { registerComposerControls } from './composerMeals';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
 import { registerNoticeControls } from './notices';
@@ -243,6 +244,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerDemoSignIn(app);
   registerOrderHistory(app, () => state, emitTo);
   registerReservations(app, () => state);
+  registerComposerControls(app, () => state);
   app.post<{ Body: { event?: string; payload?: unknown; customerId?: string } }>(
     '/__stand-in/emit',
     async (request, reply) => {

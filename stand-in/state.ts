@@ -15,6 +15,7 @@ import restaurantPages from './fixtures/restaurantPages.json';
 import restaurants from './fixtures/restaurants.json';
 import setMeals from './fixtures/setMeals.json';
 import type { StoredAvatar } from './accountPage';
+import { addComposerMeals } from './composerMeals';
 import { seedFidelity, type SeededFidelity } from './fidelity';
 import { seedNotices } from './notices';
 
@@ -289,6 +290,7 @@ export function seedState(now = new Date()): StandInState {
   addOrderPages(state, now);
   addDishMarks(state);
   addCheckoutCoupons(state, now);
+  addComposerMeals(state);
   addCheckoutTotals(state);
   for (const restaurant of state.restaurants) {
     if (restaurant.setting_closed_schedule === 'TODAY') {

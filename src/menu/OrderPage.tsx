@@ -11,13 +11,13 @@ import { headingProps } from '../widgets/heading';
 import { Ionicons, MaterialIcons } from '../widgets/icons';
 import { TopBar } from '../widgets/TopBar';
 import { CategoryBar, type CategoryBarHandle } from './CategoryBar';
+import { CollectiveDishPanel } from './CollectiveDishPanel';
 import { CheckoutDrawer } from '../checkout/CheckoutDrawer';
 import { CouponStrip } from './CouponStrip';
 import { SECTION_HEADER_HEIGHT } from './dishRowLayout';
 import { DishListItem } from './DishListItem';
 import { MenuSectionList, type MenuSectionListHandle } from './MenuSectionList';
 import { OrderFloatDialog } from './OrderFloatDialog';
-import { OverlayPlaceholder } from './OverlayPlaceholder';
 import { ALLERGEN, INGREDIENTS } from './dishMarks';
 import { DishDetail } from './DishDetail';
 import { DishSearch } from './DishSearch';
@@ -191,10 +191,15 @@ export function OrderPage() {
         />
       ) : null}
       {page.isShowPackageMeal ? (
-        <OverlayPlaceholder
-          testID="meal-composer"
-          title={page.composer.menuName}
-          onBack={() => page.setIsShowPackageMeal(false)}
+        <CollectiveDishPanel
+          dishId={page.composer.dishId}
+          dishType={page.composer.dishType}
+          stringId={page.code}
+          menuSearchValue={page.composer.setMenuId}
+          menuName={page.composer.menuName}
+          saveShopCatDate={lines}
+          updateOrderState={page.updateOrderState}
+          goBack={() => page.setIsShowPackageMeal(false)}
         />
       ) : null}
       {page.isshowDishDetails && page.dishesDetail ? (

@@ -12,7 +12,7 @@ import {
   type SetMealArea,
 } from '../models/collective';
 import type { Dish } from '../models/menu';
-import { toCents } from './shopCar';
+import { toCents } from './cartMath';
 
 /** Only the text '1': a numeric 1 from a sloppy record is not a package meal. */
 export function isCollectiveItemIsBasketPackageMeal(item: unknown): item is PackageMeal {

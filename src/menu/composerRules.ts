@@ -9,7 +9,7 @@ import type {
   BasketSetMeal,
 } from '../models/collective';
 import { areasOf, withAreas } from './collectiveRecords';
-import { MAX_UNITS, toCents } from './shopCar';
+import { MAX_UNITS, toCents } from './cartMath';
 
 export interface BasketAction {
   type: 'ADD' | 'REDUCE';
@@ -142,6 +142,41 @@ export interface RebuildContext {
   theSetDishId: string;
 }
 
+/** A required area needs a pick and its minimum; an optional one its minimum once picked in. */
+export function meetsMinimum(area: BasketArea): boolean {
+  const least = capOf(area.customer_min_num_dishes);
+  return area.is_required === true
+    ? area.totalDishes >= 1 && area.totalDishes >= least
+    : area.totalDishes === 0 || area.totalDishes >= least;
+}
+
+/**
+ * The area as the tabs and the choice list show it: the stored area's dishes and totals, and one
+ * entry per listed set meal counting all its variants, with the controls of the last of them.
+ */
+export function showArea(shown: BasketArea, result: BasketArea): BasketArea {
+  const next: BasketArea = {
+    ...shown,
+    dishes: copyOf(result.dishes),
+    totalDishes: result.totalDishes,
+    totalDishesPrice: result.totalDishesPrice,
+    isAchievedCriteria: result.isAchievedCriteria,
+  };
+  if (shown.set_meals) {
+    next.set_meals = shown.set_meals.map((listed) => {
+      const same = (result.set_meals ?? []).filter((meal) => meal.id === listed.id);
+      const last = same[same.length - 1];
+      return {
+        ...listed,
+        num: same.reduce((sum, meal) => sum + count(meal), 0),
+        addButtonStatus: last ? last.addButtonStatus : listed.addButtonStatus,
+        reduceButtonStatus: last ? last.reduceButtonStatus : listed.reduceButtonStatus,
+      };
+    });
+  }
+  return next;
+}
+
 /** The area recomputed, or the stored area when a cap refuses it. */
 export function rebuildCollectiveArea(area: BasketArea, context: RebuildContext): BasketArea {
   const { stored, mealAreas, theSetDishId } = context;
@@ -185,11 +220,7 @@ export function rebuildCollectiveArea(area: BasketArea, context: RebuildContext)
     }
   }
 
-  const least = capOf(area.customer_min_num_dishes);
-  area.isAchievedCriteria =
-    area.is_required === true
-      ? area.totalDishes >= 1 && area.totalDishes >= least
-      : area.totalDishes === 0 || area.totalDishes >= least;
+  area.isAchievedCriteria = meetsMinimum(area);
 
   const free = itemCap === 0 && repeats && areaCap === 0;
   for (const dish of area.dishes) {
@@ -285,29 +316,9 @@ export function updateShoppingBasketOperation(
       );
     }
 
-    const mealAreas = copyOf(state.mealAreas).map((shown) => {
-      if (shown._id !== result._id) return shown;
-      const next: BasketArea = {
-        ...shown,
-        dishes: copyOf(result.dishes),
-        totalDishes: result.totalDishes,
-        totalDishesPrice: result.totalDishesPrice,
-        isAchievedCriteria: result.isAchievedCriteria,
-      };
-      if (shown.set_meals) {
-        next.set_meals = shown.set_meals.map((listed) => {
-          const same = (result.set_meals ?? []).filter((meal) => meal.id === listed.id);
-          const last = same[same.length - 1];
-          return {
-            ...listed,
-            num: same.reduce((sum, meal) => sum + count(meal), 0),
-            addButtonStatus: last ? last.addButtonStatus : listed.addButtonStatus,
-            reduceButtonStatus: last ? last.reduceButtonStatus : listed.reduceButtonStatus,
-          };
-        });
-      }
-      return next;
-    });
+    const mealAreas = state.mealAreas.map((shown) =>
+      shown._id === result._id ? showArea(shown, result) : shown,
+    );
     const selectDishesNum = mealAreas.reduce((sum, shown) => sum + shown.totalDishes, 0);
 
     const basketAreas = state.basketAreas.map((kept) => (kept._id === result._id ? result : kept));

@@ -4,20 +4,14 @@
 import type { ShopCar, ShopCarLine } from '../models/cart';
 import type { Dish, Menu } from '../models/menu';
 import { LOCAL_STORAGE_KEYS, updateRecord } from '../services/localStorageManager';
+import { MAX_UNITS, toCents } from './cartMath';
 
-/** Most units one line (or one composed meal's lines together) may hold. */
-export const MAX_UNITS = 99;
+export { MAX_UNITS, toCents };
 
 export const EMPTY_CAR: ShopCar = Object.freeze({ shopCarList: [], totalPrice: 0 }) as ShopCar;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Euros to whole cents; a missing or unreadable amount is 0. */
-export function toCents(euros: unknown): number {
-  const n = Number(euros);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}
 
 /** Units of a line: a whole number, 0 when missing or unreadable. */
 function units(line: ShopCarLine): number {

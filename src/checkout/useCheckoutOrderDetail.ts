@@ -20,6 +20,8 @@ import { createFlowQueue, type Flow, type FlowKind, type FlowQueue } from './flo
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
 import { loadOrderDetail, type OrderDetailInitDeps } from './orderDetailInit';
 import { initialOrderDetailState, type OrderDetailState } from './orderDetailState';
+import type { CouponTotals } from './couponFlows';
+import { storedLevelTotals, useCheckoutCoupons } from './useCheckoutCoupons';
 
 export type { CartAction } from './cartLines';
 
@@ -239,6 +241,17 @@ export function useCheckoutOrderDetail({
 
   const onRderRemarks = useCallback((orderRemark: string) => merge({ orderRemark }), [merge]);
 
+  const couponTotals = useCallback<CouponTotals>(
+    (copy) =>
+      storedLevelTotals({
+        ...records(),
+        temporaryClosureStatus: () => closure.current,
+        now: () => clock.current(),
+      })(copy),
+    [],
+  );
+  const coupons = useCheckoutCoupons({ runFlow, totals: couponTotals });
+
   /** The pay bar's tap when nothing blocks; ignored while a flow runs or the customer is blocked. */
   const goToPayment = useCallback(() => {
     const current = stateRef.current;
@@ -257,6 +270,7 @@ export function useCheckoutOrderDetail({
     addressFormSaved,
     addNewAddress,
     onRderRemarks,
+    ...coupons,
     goToPayment,
     cartReading,
   };

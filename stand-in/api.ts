@@ -67,7 +67,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
   };
 
   /** Gives the customer a coupon of the package, as the service's rules allow. */
-  const receiveCoupon = (reply: FastifyReply, c: Json, found: Json) => {
+  const receiveCoupon = (reply: FastifyReply, c: Json, found: Json, byCode?: string) => {
     const expiry = Date.parse(String(found.date_rule_expiration_date ?? ''));
     if (found.date_rule_enable === true && !Number.isNaN(expiry) && expiry < Date.now()) {
       return serviceError(reply, 422, 1022, 'coupon expired');
@@ -83,6 +83,7 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       coupon_package: found._id,
       belonged_restaurant: found.belonged_restaurant,
       coupon_data: { coupon_package: found._id, customer: c._id },
+      ...(byCode === undefined ? {} : { code: byCode, claimed_keeps_code: undefined }),
     };
     c.coupons = [...held, coupon];
     return coupon;
@@ -196,7 +197,9 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       return serviceError(reply, 404, 1001, 'no such restaurant');
     }
     if (!found) return serviceError(reply, 422, 'COUPON_1005', 'no coupon with this code');
-    return sendClaimRefusal(reply, found) ?? receiveCoupon(reply, c, found);
+    // Packages marked so hand out coupons that keep the code they were redeemed with.
+    const byCode = found.claimed_keeps_code === true ? String(found.code) : undefined;
+    return sendClaimRefusal(reply, found) ?? receiveCoupon(reply, c, found, byCode);
   });
   app.patch(`${v1}/customer/:id/is_password_page`, async (request: Req, reply) => {
     const c = own(request, reply, request.params.id);

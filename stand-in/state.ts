@@ -2,6 +2,7 @@ import accountPage from './fixtures/accountPage.json';
 import addressBook from './fixtures/addressBook.json';
 import bookingOrders from './fixtures/bookingOrders.json';
 import checkoutTime from './fixtures/checkoutTime.json';
+import checkoutCoupons from './fixtures/checkoutCoupons.json';
 import checkoutTotals from './fixtures/checkoutTotals.json';
 import customers from './fixtures/customers.json';
 import dishMarks from './fixtures/dishMarks.json';
@@ -235,6 +236,30 @@ function addCheckoutTime(state: StandInState) {
   state.distanceMatrixMode = 'normal';
 }
 
+/** The checkout's coupon restaurant: every rule the coupon list reads, and its customer. */
+function addCheckoutCoupons(state: StandInState, now: Date) {
+  const added = structuredClone(checkoutCoupons) as unknown as {
+    restaurants: Json[];
+    menus: Record<string, Json[]>;
+    couponPackages: Json[];
+    customers: Json[];
+  };
+  // A completed order two months back: recent enough for the regulars' coupon.
+  const twoMonthsAgo = new Date(now.getTime());
+  twoMonthsAgo.setMonth(twoMonthsAgo.getMonth() - 2);
+  for (const customer of added.customers) {
+    for (const order of (customer.orders ?? []) as Json[]) {
+      if (order.origin_create_time === 'TWO_MONTHS_AGO') {
+        order.origin_create_time = twoMonthsAgo.toISOString();
+      }
+    }
+  }
+  state.restaurants.push(...added.restaurants);
+  Object.assign(state.menus, added.menus);
+  state.couponPackages.push(...added.couponPackages);
+  state.customers.push(...added.customers);
+}
+
 /** A fresh copy of the seed: what the stand-in holds after a start or a reset. */
 export function seedState(now = new Date()): StandInState {
   const state = structuredClone({
@@ -290,6 +315,7 @@ export function seedState(now = new Date()): StandInState {
   addOrderPages(state, now);
   addDishMarks(state);
   addCheckoutTime(state);
+  addCheckoutCoupons(state, now);
   addComposerMeals(state);
   addCheckoutTotals(state);
   for (const restaurant of state.restaurants) {

@@ -7,6 +7,8 @@ import type { CheckoutAddress as CheckoutAddressRecord } from '../models/checkou
 import { CheckoutNewAddress } from '../account/lazyAddressForms';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
 import { PageTitleBar } from '../widgets/PageTitleBar';
+import { CheckoutCouponList } from './CheckoutCouponList';
+import { CheckoutCouponSection } from './CheckoutCouponSection';
 import { useScaled } from '../widgets/scaled';
 import { CheckoutCart } from './CheckoutCart';
 import { CheckoutOrderRemarks } from './CheckoutOrderRemarks';
@@ -106,7 +108,21 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
               analysisAndAdjustCart={page.analysisAndAdjustCart}
             />
           </View>
-          <View testID="checkout-coupon-section" />
+          {/* Busy while a cart read or a cart or coupon flow runs: a coupon tap then changes nothing. */}
+          <View
+            testID="checkout-coupon-section"
+            aria-busy={state.isDisableCustomerAction || page.cartReading}
+          >
+            <CheckoutCouponSection
+              allCoupons={state.allCoupons}
+              selectedCoupons={state.selectedCoupons}
+              newlyReceivedCouponCodes={state.newlyReceivedCouponCodes}
+              restaurantStringId={state.restaurantStringId}
+              updateShowedPage={page.updateShowedPage}
+              analysisAndAdjustCoupon={page.analysisAndAdjustCoupon}
+              onInsertCodeCoupon={page.onInsertCodeCoupon}
+            />
+          </View>
           <View testID="checkout-remark-section">
             <CheckoutOrderRemarks
               orderRemark={state.orderRemark}
@@ -166,6 +182,12 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
         <PageTitleBar
           topName={t('coupon_text_view_coupons')}
           updateShowedPage={() => page.updateShowedPage(Pages.MAIN_PAGE)}
+        />
+        <CheckoutCouponList
+          allCoupons={state.allCoupons}
+          selectedCoupons={state.selectedCoupons}
+          newlyReceivedCouponCodes={state.newlyReceivedCouponCodes}
+          analysisAndAdjustCoupon={page.analysisAndAdjustCoupon}
         />
       </View>
     </View>

@@ -25,6 +25,8 @@ import { deviceTimeZoneName } from '../geo/timeZone';
 import type { RootStackParamList } from '../models/routes';
 import { startTimes } from './timeFlows';
 import { useFulfilmentFlows } from './useFulfilmentFlows';
+import type { CouponTotals } from './couponFlows';
+import { storedLevelTotals, useCheckoutCoupons } from './useCheckoutCoupons';
 
 export type { CartAction } from './cartLines';
 
@@ -282,6 +284,17 @@ export function useCheckoutOrderDetail({
     [merge],
   );
 
+  const couponTotals = useCallback<CouponTotals>(
+    (copy) =>
+      storedLevelTotals({
+        ...records(),
+        temporaryClosureStatus: () => closure.current,
+        now: () => clock.current(),
+      })(copy),
+    [],
+  );
+  const coupons = useCheckoutCoupons({ runFlow, totals: couponTotals });
+
   return {
     state,
     runFlow,
@@ -293,6 +306,7 @@ export function useCheckoutOrderDetail({
     addNewAddress,
     onRderRemarks,
     onChangeAddress,
+    ...coupons,
     cartReading,
     ...fulfilment,
   };

@@ -82,6 +82,7 @@ export function CouponItem({
   }
 
   const face = couponCardFace(couponItem, type, isCheck);
+  const payment = type === 'payment';
   const name = textOf(couponItem.name);
 
   function toggleRules() {
@@ -179,6 +180,9 @@ export function CouponItem({
           onPress={onAction}
           accessibilityRole="button"
           accessibilityLabel={`${actionLabel} ${name}`}
+          // Never marked disabled: that would block the tap on the phone, and every tap goes to
+          // the checkout, whose rules decide what it changes. The chosen state is said.
+          aria-pressed={payment ? isCheck : undefined}
           testID="coupon-action"
         >
           {face.action === 'checked' ? (

@@ -12,7 +12,7 @@ import { createAddressFlows } from './addressFlows';
 import { LIMIT_TOAST } from './cartFlow';
 import { analysisCart, DISH_LIMIT } from './cartLines';
 import { adjustCart, adjustCoupon } from './checkoutCoupons';
-import { adjustTotal, setIsPayable, type PayableFacts } from './checkoutTotals';
+import { setIsPayable, type PayableFacts } from './checkoutTotals';
 import {
   CachedAddressDeliveryFee,
   getBestMatchDeliveryFee,
@@ -23,6 +23,7 @@ import type { Flow, FlowKind } from './flowQueue';
 import { createGoToPayment } from './goToPayment';
 import type { OrderDetailState } from './orderDetailState';
 import { timeFlow, type TimeFlowSteps } from './timeFlows';
+import { storedLevelTotals } from './useCheckoutCoupons';
 
 const TIME_FLOW_DEBOUNCE_MS = 300;
 
@@ -67,15 +68,15 @@ export function useFulfilmentFlows(host: FulfilmentFlowHost) {
     };
   }, []);
 
+  // The same totals as the coupon flows: against the stored level and closure flag.
   const totals = useCallback(
-    async (copy: OrderDetailState): Promise<Partial<OrderDetailState>> => {
-      const result = adjustTotal(copy, {
-        ...(await facts(copy)),
-        restaurantStringId: copy.restaurantStringId,
-      });
-      return result;
-    },
-    [facts],
+    async (copy: OrderDetailState): Promise<Partial<OrderDetailState>> =>
+      storedLevelTotals({
+        read: hostRef.current.records.read,
+        temporaryClosureStatus: () => hostRef.current.temporaryClosureStatus.current === true,
+        now: () => hostRef.current.now(),
+      })(copy),
+    [],
   );
 
   /** The tips from the page as it stands once the records are read. */

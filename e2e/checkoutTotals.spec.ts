@@ -164,8 +164,26 @@ test('below the minimum the notice shows; the item that reaches it again clears 
   await expect(notice).toHaveCount(0);
 });
 
-test.fixme('below the minimum the pay button scrolls to the minimum banner', async () => {
-  // Needs the time section's verdict on a served time, else its reason comes first.
+test('below the minimum the pay button scrolls to the minimum banner', async ({ app, page }) => {
+  // LV001 serves all day, so the time passes and the minimum is the only reason left.
+  await openCheckout(app, '2', [{ ...BRUSCHETTA, buyNumber: 3 }]);
+  const tip = detail(page).getByTestId('checkout-error-tip');
+  const pay = detail(page).getByTestId('checkout-pay-button');
+  await expect(tip).toHaveCount(0);
+  await lineOf(page, 'Bruschetta').getByTestId('checkout-line-minus').click();
+  await expect(tip).toContainText(
+    it.checkout_page_text_the_original_price_did_not_reach_the_minimum_delivery_amount.replace(
+      '{{1}}',
+      '15',
+    ),
+  );
+  // The order detail's scrolling area holds the sections.
+  const scroller = detail(page).getByTestId('checkout-time-section').locator('xpath=../..');
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await pay.click();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect(await app.readRecord('CHECKOUT_DATA')).toBeNull();
+  expect((await app.currentRoute())?.name).toBe('OrderPage');
 });
 
 test('a remark typed while tapping plus reaches the stored cart', async ({ app, page }) => {

@@ -362,7 +362,14 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     async (request: Req) =>
       `${origin(request)}/pictures/qr/${encodeURIComponent(request.params.code)}.png`,
   );
-  app.get(`${v1}/restaurant/:code/check/delivery_busy`, async () => ({ isPass: false }));
+  // Busy when the asked start's time of day lies in one of the restaurant's daily windows.
+  app.get(`${v1}/restaurant/:code/check/delivery_busy`, async (request: Req) => {
+    const start = /T(\d{2}:\d{2})/.exec(String(request.query.start_time ?? ''))?.[1];
+    const windows = state().busyWindows?.[request.params.code.toUpperCase()] ?? [];
+    return {
+      isPass: !!start && windows.some((w) => w.start_time <= start && start < w.end_time),
+    };
+  });
   app.get(`${v1}/restaurant/:code/setting_level_delivery`, async (request: Req) => ({
     levelDelivery: state().levelDelivery[request.params.code] ?? [],
   }));

@@ -2,14 +2,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { greatCircleKm } from './distance';
 import { registerGoogleRoutes } from './google';
+import type { StandInState } from './state';
 
 let app: FastifyInstance;
 let url: string;
+const state = { distanceMatrixMode: 'normal' } as StandInState;
 
 // A real listener: the injection helper's cookie parser is not transformed by this test setup.
 beforeAll(async () => {
   app = Fastify();
-  registerGoogleRoutes(app);
+  registerGoogleRoutes(app, () => state);
   url = await app.listen({ port: 0, host: '127.0.0.1' });
 });
 afterAll(() => app.close());
@@ -76,4 +78,27 @@ test.each([
 ])('refuses a request %s', async (_, query, status) => {
   const body = await ask(query);
   expect(body).toMatchObject({ status, rows: [] });
+});
+
+test('the failure control makes the Distance Matrix refuse or drop until set back', async () => {
+  const setMode = (mode: string) =>
+    fetch(`${url}/__stand-in/distance-matrix`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode }),
+    });
+  const query = { ...base, origins: '45,9', destinations: '45.1,9' };
+  try {
+    expect((await setMode('sometimes')).status).toBe(400);
+    expect((await setMode('denied')).status).toBe(200);
+    expect(await ask(query)).toMatchObject({ status: 'REQUEST_DENIED', rows: [] });
+    await setMode('drop');
+    await expect(
+      fetch(`${url}/maps/api/distancematrix/json?${new URLSearchParams(query)}`),
+    ).rejects.toThrow();
+    await setMode('normal');
+    expect(await ask(query)).toMatchObject({ status: 'OK' });
+  } finally {
+    state.distanceMatrixMode = 'normal';
+  }
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { greatCircleKm, type Point } from './distance';
+import type { StandInState } from './state';
 
 // Roads are longer than the straight line; one factor and one speed make distances plausible.
 const ROAD_FACTOR = 1.3;
@@ -52,10 +53,37 @@ function element(from: Point | null, to: Point | null, units: string | undefined
 const pointText = (p: Point | null) => (p ? `${p.lat},${p.lng}` : '');
 
 /** Google's Distance Matrix web service, answered from the straight line times a road factor. */
-export function registerGoogleRoutes(app: FastifyInstance): void {
+export function registerGoogleRoutes(app: FastifyInstance, state: () => StandInState): void {
+  // Makes the Distance Matrix fail until the next reset: 'denied' answers Google's refusal,
+  // 'drop' breaks the connection; 'normal' restores it.
+  app.post<{ Body: { mode?: StandInState['distanceMatrixMode'] } }>(
+    '/__stand-in/distance-matrix',
+    async (request, reply) => {
+      const mode = request.body?.mode;
+      if (mode !== 'normal' && mode !== 'denied' && mode !== 'drop') {
+        return reply.code(400).send({ error: 'mode: normal, denied or drop' });
+      }
+      state().distanceMatrixMode = mode;
+      return { ok: true };
+    },
+  );
   app.get<{ Querystring: DistanceMatrixQuery }>(
     '/maps/api/distancematrix/json',
-    async (request) => {
+    async (request, reply) => {
+      const failing = state().distanceMatrixMode;
+      if (failing === 'drop') {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
+      if (failing === 'denied') {
+        return {
+          destination_addresses: [],
+          origin_addresses: [],
+          rows: [],
+          status: 'REQUEST_DENIED',
+          error_message: 'This API project is not authorized to use this API.',
+        };
+      }
       const { origins, destinations, units, key } = request.query;
       if (!key) {
         return {

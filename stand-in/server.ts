@@ -239,7 +239,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerSocialProviders(app, () => state);
   registerAccountChanges(app, () => state);
   registerReCaptcha(app, () => state);
-  registerGoogleRoutes(app);
+  registerGoogleRoutes(app, () => state);
   registerPlacesRoutes(app);
   registerDemoSignIn(app);
   registerOrderHistory(app, () => state, emitTo);

@@ -1,6 +1,7 @@
 import accountPage from './fixtures/accountPage.json';
 import addressBook from './fixtures/addressBook.json';
 import bookingOrders from './fixtures/bookingOrders.json';
+import checkoutTime from './fixtures/checkoutTime.json';
 import checkoutCoupons from './fixtures/checkoutCoupons.json';
 import checkoutTotals from './fixtures/checkoutTotals.json';
 import customers from './fixtures/customers.json';
@@ -75,6 +76,11 @@ export interface StandInState {
   dishesWithoutPicture: string[];
   /** How long the picture answers wait, for tests of requests in flight. */
   pictureDelayMs: number;
+  // --- checkout time and distance ---
+  /** Daily busy windows by restaurant code, as local times of day "HH:mm" (end excluded). */
+  busyWindows: Record<string, { start_time: string; end_time: string }[]>;
+  /** 'denied': Google refuses the Distance Matrix request; 'drop': the connection breaks. */
+  distanceMatrixMode: 'normal' | 'denied' | 'drop';
 }
 
 /** A token the stand-in's Google or Facebook page handed out, for one of its accounts. */
@@ -213,6 +219,23 @@ function addDishMarks(state: StandInState) {
   state.pictureDelayMs = 0;
 }
 
+/** The checkout's timed restaurants: split service ranges, closures, busy windows, two zones. */
+function addCheckoutTime(state: StandInState) {
+  const added = structuredClone(checkoutTime) as unknown as {
+    restaurants: Json[];
+    menus: Record<string, Json[]>;
+    levelDelivery: Record<string, Json[]>;
+    customers: Json[];
+    busyWindows: StandInState['busyWindows'];
+  };
+  state.restaurants.push(...added.restaurants);
+  Object.assign(state.menus, added.menus);
+  Object.assign(state.levelDelivery, added.levelDelivery);
+  state.customers.push(...added.customers);
+  state.busyWindows = added.busyWindows;
+  state.distanceMatrixMode = 'normal';
+}
+
 /** The checkout's coupon restaurant: every rule the coupon list reads, and its customer. */
 function addCheckoutCoupons(state: StandInState, now: Date) {
   const added = structuredClone(checkoutCoupons) as unknown as {
@@ -280,6 +303,8 @@ export function seedState(now = new Date()): StandInState {
     stripeWithoutRedirect: false,
     dishesWithoutPicture: [],
     pictureDelayMs: 0,
+    busyWindows: {},
+    distanceMatrixMode: 'normal',
   } as StandInState);
   // Claimed coupons, points and notices.
   const claimed = seedFidelity();
@@ -289,6 +314,7 @@ export function seedState(now = new Date()): StandInState {
 
   addOrderPages(state, now);
   addDishMarks(state);
+  addCheckoutTime(state);
   addCheckoutCoupons(state, now);
   addComposerMeals(state);
   addCheckoutTotals(state);

@@ -38,6 +38,8 @@
 //   reservation details.
 // - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
 // - the delivery-zone test and the section header: the address screens and the order detail.
+// - the opening-hours dialog with its schedule rules: the restaurant page and the order detail's
+//   time section; the date and time picker: the account editors and the order detail.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -57,6 +59,7 @@ import { useSignInController } from '../account/useSignInController';
 import { SignInPhonePage } from '../account/lazySignInPages';
 import { CouponItem } from '../discovery/CouponItem';
 import { GetCuoponBox } from '../discovery/GetCuoponBox';
+import { ScheduleDialog } from '../discovery/ScheduleDialog';
 import { TemporaryClosureBox } from '../discovery/TemporaryClosureBox';
 import { groupCoupons } from '../orders/fidelityLogic';
 import dayjs from '../geo/dayjs';
@@ -69,6 +72,7 @@ import { errorCatching } from '../services/errorMessages';
 import { BaseInput } from '../widgets/BaseInput';
 import { dialPhone } from '../services/dial';
 import { BubbleBox } from '../widgets/BubbleBox';
+import { DateTimePickerModal } from '../widgets/DateTimePicker';
 import { MarkdownView } from '../widgets/lazySheets';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
@@ -139,5 +143,7 @@ export const SHARED_BY_CHUNKS = [
   APP_LOGO,
   sheetFirstPage,
   checkAddress,
+  ScheduleDialog,
+  DateTimePickerModal,
   SectionHeader,
 ] as const;

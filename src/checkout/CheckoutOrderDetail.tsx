@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HeldAddress } from '../models/address';
+import type { CheckoutAddress as CheckoutAddressRecord } from '../models/checkout';
 import { CheckoutNewAddress } from '../account/lazyAddressForms';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
 import { PageTitleBar } from '../widgets/PageTitleBar';
@@ -15,6 +16,8 @@ import { CheckoutPaymentButton } from './CheckoutPaymentButton';
 import { KeyboardAwareScrollViewRef } from './checkoutScroll';
 import { CheckoutTotalPrice } from './CheckoutTotalPrice';
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
+import { CheckoutAddress } from './CheckoutAddress';
+import { CheckoutFulfillmentTime } from './CheckoutFulfillmentTime';
 import { useCheckoutOrderDetail } from './useCheckoutOrderDetail';
 
 /** Layout units of the open drawer that lie below the screen. */
@@ -40,6 +43,7 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
     closeCheckoutComponent: props.closeCheckoutComponent,
     updateOrderPageState: props.updateOrderPageState,
     temporaryClosureStatus: props.temporaryClosureStatus,
+    jumpRoute: props.jumpRoute,
   });
   const { state } = page;
   const insets = useSafeAreaInsets();
@@ -61,8 +65,37 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <View testID="checkout-time-section" />
-          <View testID="checkout-address-section" />
+          <View testID="checkout-time-section">
+            {/* Made once start-up has set the first time: its busy check asks about that one. */}
+            {state.init ? (
+              <CheckoutFulfillmentTime
+                orderDescribeStatus={state.orderDescribeStatus}
+                serviceSchedules={state.serviceSchedules}
+                closeSchedules={state.closeSchedules}
+                takeawayServiceStatus={state.takeawayServiceStatus}
+                fulfillmentTime={state.fulfillmentTime}
+                minTime={state.minTime}
+                cacheDeliveryFee={state.cacheDeliveryFee}
+                checkFulfillMentTimeFlat={state.checkFulfillMentTimeFlat}
+                businessTime={page.businessTime}
+              />
+            ) : null}
+          </View>
+          <View testID="checkout-address-section">
+            {state.init ? (
+              <CheckoutAddress
+                orderDescribeStatus={state.orderDescribeStatus}
+                restaurantLogo={state.restaurantLogo}
+                restaurantAddress={state.restaurantAddress}
+                allAddresses={state.allAddresses}
+                onChangeSelectedAddress={(address, index) =>
+                  void page.onChangeSelectedAddress(address, index)
+                }
+                onChangeAddress={page.onChangeAddress}
+                addNewAddress={page.addNewAddress}
+              />
+            ) : null}
+          </View>
           <View
             testID="checkout-cart-section"
             aria-busy={state.isDisableCustomerAction || page.cartReading}
@@ -136,7 +169,9 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
             addressList={state.allAddresses as HeldAddress[]}
             modifyAddress={state.editAddress as HeldAddress}
             isAddAddress={!state.isEditAddress}
-            handleToggleCreateAddress={(_show, list) => page.addressFormSaved(list)}
+            handleToggleCreateAddress={(show, list) =>
+              void page.handleToggleCreateAddress(show, list as CheckoutAddressRecord[] | undefined)
+            }
           />
         </View>
       ) : null}

@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import i18n from '../i18n/i18n';
+import type { CheckoutAddress } from '../models/checkout';
 import type { StoredRecords } from '../models/records';
 import { ApiClient } from '../services/lazyApiClient';
 import { APP_EVENTS, eventBus, onServerEvents } from '../services/eventBus';
@@ -20,6 +21,10 @@ import { createFlowQueue, type Flow, type FlowKind, type FlowQueue } from './flo
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
 import { loadOrderDetail, type OrderDetailInitDeps } from './orderDetailInit';
 import { initialOrderDetailState, type OrderDetailState } from './orderDetailState';
+import { deviceTimeZoneName } from '../geo/timeZone';
+import type { RootStackParamList } from '../models/routes';
+import { startTimes } from './timeFlows';
+import { useFulfilmentFlows } from './useFulfilmentFlows';
 import type { CouponTotals } from './couponFlows';
 import { storedLevelTotals, useCheckoutCoupons } from './useCheckoutCoupons';
 
@@ -32,6 +37,7 @@ export interface OrderDetailOptions {
   updateOrderPageState?: () => void;
   temporaryClosureStatus?: boolean;
   now?: () => number;
+  jumpRoute?: (route: 'PaymentMethodPage', params: RootStackParamList['PaymentMethodPage']) => void;
 }
 
 const CART_READ_DEBOUNCE_MS = 300;
@@ -59,8 +65,21 @@ const deps = (updateOrderPageState?: () => void): OrderDetailInitDeps => ({
   getLogo: (id) => ApiClient.get_restaurant_logo(id, { notNeedLoading: true }),
   onCustomerFailure: () =>
     MessengerModule.showToast({ message: i18n.t('request_failure_text_resource_not_found') }),
-  fulfilment: ({ customer, subtotal }) =>
-    initFulfillmentAddress({ customer, subtotal, updateOrderPageState }, records()),
+  // The first time once the addresses have chosen the level in force: its cancelled slots count.
+  fulfilment: async ({ restaurant, customer, subtotal, pickup }) => {
+    const addresses = await initFulfillmentAddress(
+      { customer, subtotal, updateOrderPageState },
+      records(),
+    );
+    const times = startTimes({
+      restaurant,
+      level: addresses.cacheDeliveryFee,
+      pickup,
+      now: Date.now(),
+      deviceZone: deviceTimeZoneName(),
+    });
+    return { ...addresses, ...times };
+  },
 });
 
 const toast = (key: string, params?: Record<string, unknown>) =>
@@ -73,6 +92,7 @@ export function useCheckoutOrderDetail({
   updateOrderPageState,
   temporaryClosureStatus = false,
   now = Date.now,
+  jumpRoute,
 }: OrderDetailOptions) {
   const [state, setPageState] = useState<OrderDetailState>(() =>
     initialOrderDetailState(new Date(now())),
@@ -225,21 +245,44 @@ export function useCheckoutOrderDetail({
     merge({ isEditAddress: false, editAddress: {}, allAddresses, showedPage: Pages.MAIN_PAGE });
   }, [merge]);
 
-  /** The form saved; the address flow that picks the level joins it with the address section. */
-  const addressFormSaved = useCallback(
-    (list?: unknown[]) => {
-      if (Array.isArray(list)) merge({ allAddresses: list as OrderDetailState['allAddresses'] });
-      leaveAddressForm();
-    },
-    [leaveAddressForm, merge],
-  );
-
   const addNewAddress = useCallback(
     () => merge({ editAddress: {}, isEditAddress: false, showedPage: Pages.NEW_ADDRESS_PAGE }),
     [merge],
   );
 
   const onRderRemarks = useCallback((orderRemark: string) => merge({ orderRemark }), [merge]);
+
+  // --- time, address and hand-over: their rules live in timeFlows, addressFlows, goToPayment ---
+  const jump = useRef(jumpRoute ?? (() => {}));
+  useLayoutEffect(() => {
+    jump.current = jumpRoute ?? (() => {});
+  });
+  const fulfilment = useFulfilmentFlows({
+    stateRef,
+    merge,
+    runFlow,
+    now: () => clock.current(),
+    records: records(),
+    temporaryClosureStatus: closure,
+    jumpRoute: jump,
+    closeCheckoutComponent: close,
+  });
+
+  /** The edit opener of an address card: the entry is marked for the form to replace. */
+  const onChangeAddress = useCallback(
+    (address: CheckoutAddress, list: CheckoutAddress[], index: number) => {
+      const allAddresses = list.map((entry, i) =>
+        i === index ? { ...entry, isEdit: 'CHANGE' } : entry,
+      );
+      merge({
+        editAddress: address,
+        isEditAddress: true,
+        allAddresses,
+        showedPage: Pages.NEW_ADDRESS_PAGE,
+      });
+    },
+    [merge],
+  );
 
   const couponTotals = useCallback<CouponTotals>(
     (copy) =>
@@ -252,13 +295,6 @@ export function useCheckoutOrderDetail({
   );
   const coupons = useCheckoutCoupons({ runFlow, totals: couponTotals });
 
-  /** The pay bar's tap when nothing blocks; ignored while a flow runs or the customer is blocked. */
-  const goToPayment = useCallback(() => {
-    const current = stateRef.current;
-    if (current.isDisableCustomerAction || current.isBlockUsers) return;
-    // The hand-over to the payment page joins here.
-  }, []);
-
   return {
     state,
     runFlow,
@@ -267,11 +303,11 @@ export function useCheckoutOrderDetail({
     handleWebsocketBlacklistedUser,
     updateShowedPage,
     leaveAddressForm,
-    addressFormSaved,
     addNewAddress,
     onRderRemarks,
+    onChangeAddress,
     ...coupons,
-    goToPayment,
     cartReading,
+    ...fulfilment,
   };
 }

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Ionicons } from '../widgets/icons';
 import type { Schedule, SettingClosedSchedule } from '../models/schedule';
+import { readableOn } from '../widgets/contrast';
 import { headingProps } from '../widgets/heading';
 import { localDay, withWeekPrefix } from './openingHours';
 import { scheduleRows, type ScheduleRowTime } from './scheduleRows';
@@ -177,7 +178,8 @@ const styles = StyleSheet.create({
   switchButton: { flex: 1, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
   switchText: { fontSize: 14, fontWeight: '500' },
   selectedText: { color: '#000' },
-  idleText: { color: '#888' },
+  // The designed grey is too faint on the idle tab's grey.
+  idleText: { color: readableOn('#888', GREY) },
   body: { flexGrow: 0 },
   row: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   caption: { fontSize: 15, fontWeight: '600', marginBottom: 4 },

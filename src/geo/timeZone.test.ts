@@ -1,4 +1,10 @@
-import { convertDateByTimeZoneName, DT } from './timeZone';
+import {
+  convertDateByTimeZoneName,
+  convertDateWithTimeZone,
+  DT,
+  getTimeZoneNames,
+  replaceErrors,
+} from './timeZone';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 // The device's own wall clock for an instant, written the app's way.
@@ -90,5 +96,49 @@ describe('convertDateByTimeZoneName', () => {
     expect(convertDateByTimeZoneName('2024-01-15T10:00:00Z', from, to)).toBe(
       '2024-01-15T10:00:00.000Z',
     );
+  });
+});
+
+describe('convertDateWithTimeZone', () => {
+  // The device's 15:30 on 31 January, whatever zone the tests run in.
+  const local = new Date(2024, 0, 31, 15, 30, 0);
+  const isoSeconds = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+
+  test.each([
+    ['UTC', 0, '+00:00'],
+    ['Asia/Tokyo', 9, '+09:00'],
+    ['Asia/Kolkata', 5.5, '+05:30'],
+  ])('shows the device clock in %s with its offset', (zone, hours, offset) => {
+    expect(convertDateWithTimeZone(DT(local), zone)).toBe(
+      `${isoSeconds(local.getTime() + hours * 3_600_000)}${offset}`,
+    );
+  });
+
+  test.each([
+    ['an unknown zone', '2024-01-31T15:30:00.000Z', 'Mars/Olympus'],
+    ['no zone', '2024-01-31T15:30:00.000Z', ''],
+    ['a text that is no date-time', 'soon', 'UTC'],
+  ])('answers %s unchanged', (_, text, zone) => {
+    expect(convertDateWithTimeZone(text, zone)).toBe(text);
+  });
+});
+
+describe('getTimeZoneNames', () => {
+  test('lists the database zones', () => {
+    const names = getTimeZoneNames();
+    expect(names).toEqual(expect.arrayContaining(['Europe/Rome', 'America/New_York']));
+    expect(new Set(names).size).toBe(names.length);
+  });
+});
+
+describe('replaceErrors', () => {
+  test('writes an error out with its own fields and leaves other values alone', () => {
+    const error = Object.assign(new TypeError('bad input'), { code: 'E_BAD' });
+    const parsed = JSON.parse(JSON.stringify({ error, n: 1, s: 'x' }, replaceErrors));
+    expect(parsed).toEqual({
+      error: { message: 'bad input', stack: error.stack, code: 'E_BAD' },
+      n: 1,
+      s: 'x',
+    });
   });
 });

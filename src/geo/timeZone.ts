@@ -79,3 +79,46 @@ export function deviceTimeZoneName(): string {
     return '';
   }
 }
+
+const WALL_CLOCK_TEXT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?)Z?$/i;
+
+/**
+ * A date-time written the app's way ("YYYY-MM-DDTHH:mm:ss.SSSZ", the device's wall clock) shown
+ * in the named zone with that zone's offset, e.g. "2024-01-31T15:30:00+01:00". The digits are
+ * read as the device's own clock, as `DT` writes them; the "Z" names no zone. What cannot be
+ * read, or an unknown zone, comes back unchanged.
+ */
+export function convertDateWithTimeZone(text: string, zone: string): string {
+  try {
+    const match = typeof text === 'string' ? WALL_CLOCK_TEXT.exec(text.trim()) : null;
+    if (!match || !zone) return unchanged(text);
+    const instant = dayjs(`${match[1]}T${match[2]}`);
+    if (!instant.isValid()) return unchanged(text);
+    return instant.tz(zone).format('YYYY-MM-DD[T]HH:mm:ssZ');
+  } catch {
+    return unchanged(text);
+  }
+}
+
+/** Every zone name of the time-zone database the platform knows; empty when it can't list them. */
+export function getTimeZoneNames(): string[] {
+  try {
+    const list = (Intl as { supportedValuesOf?: (key: string) => string[] }).supportedValuesOf;
+    return typeof list === 'function' ? [...list('timeZone')] : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A JSON replacer that writes errors out: JSON.stringify drops an error's message and stack,
+ * which are its own but not enumerable. Any other value passes unchanged.
+ */
+export function replaceErrors(_key: string, value: unknown): unknown {
+  if (!(value instanceof Error)) return value;
+  const plain: Record<string, unknown> = {};
+  for (const name of Object.getOwnPropertyNames(value)) {
+    plain[name] = (value as unknown as Record<string, unknown>)[name];
+  }
+  return plain;
+}

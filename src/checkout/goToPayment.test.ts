@@ -1,0 +1,155 @@
+import { ICheckoutOrderDetailOrderDescribeStatusNames as Way } from '../models/checkout';
+import type { CartDish, CheckoutAddress } from '../models/checkout';
+import { createGoToPayment, type HandOverDeps } from './goToPayment';
+import { initialOrderDetailState, type OrderDetailState } from './orderDetailState';
+
+const NOW = new Date(2025, 0, 15, 15, 10).getTime();
+const line: CartDish = {
+  dish: { _id: 'd1', name: 'Lasagna', price: 9, buyNumber: 2 } as CartDish['dish'],
+  num: 2,
+  helpfulId: 'h1',
+};
+const home: CheckoutAddress = {
+  default: true,
+  isWithin: true,
+  line: 0.86,
+  google_map_lat: 41.905,
+  google_map_lng: 12.482,
+};
+
+function pageState(patch: Partial<OrderDetailState> = {}): OrderDetailState {
+  return {
+    ...initialOrderDetailState(new Date(NOW)),
+    restaurantStringId: 'TMDL1',
+    restaurantInfo: { google_map_lat: 41.9, google_map_lng: 12.49 },
+    orderDescribeStatus: Way.TAKEAWAY_ORDER_DELIVERY,
+    fulfillmentTime: new Date(NOW + 3.5 * 3600_000),
+    cartDishes: [line],
+    originalTotalPrice: 18,
+    currentAddress: home,
+    ...patch,
+  };
+}
+
+function harness(state: OrderDetailState, overrides: Partial<HandOverDeps> = {}) {
+  const calls: string[] = [];
+  const stored: unknown[] = [];
+  const deps: HandOverDeps = {
+    read: () => state,
+    now: () => NOW,
+    analysisCart: (s) => s.cartDishes.every((l) => l.num <= 99),
+    checkDistance: async (_restaurant, address) => {
+      calls.push('distance');
+      address.deliveryLine = 1.12;
+      return address;
+    },
+    store: async (data) => {
+      stored.push(data);
+      return true;
+    },
+    merge: (patch) => calls.push(`merge ${Object.keys(patch).join()}`),
+    refreshTips: () => calls.push('tips'),
+    jumpRoute: (route, params) => calls.push(`jump ${route} ${params.string_id}`),
+    closeCheckoutComponent: () => calls.push('close'),
+    loading: (on) => calls.push(`loading ${on}`),
+    toast: (key) => calls.push(`toast ${key}`),
+    ...overrides,
+  };
+  return { goToPayment: createGoToPayment(deps), calls, stored };
+}
+
+test('delivery: the road distance joins the stored record and the payment page opens', async () => {
+  const { goToPayment, calls, stored } = harness(pageState({ orderRemark: 'citofono rotto' }));
+  expect(await goToPayment()).toBe('DONE');
+  expect(stored).toEqual([
+    {
+      orderDescribeStatus: Way.TAKEAWAY_ORDER_DELIVERY,
+      cartDishes: [line],
+      selectedCoupons: [],
+      orderRemark: 'citofono rotto',
+      fulfillmentTime: new Date(NOW + 3.5 * 3600_000).toISOString(),
+      currentAddress: { ...home, deliveryLine: 1.12 },
+      restaurantStringId: 'TMDL1',
+      originalTotalPrice: 18,
+    },
+  ]);
+  expect(calls).toEqual([
+    'loading true',
+    'distance',
+    'merge currentAddress',
+    'jump PaymentMethodPage TMDL1',
+    'close',
+    'loading false',
+  ]);
+});
+
+test('pickup asks no distance and stores an empty address', async () => {
+  const { goToPayment, calls, stored } = harness(
+    pageState({ orderDescribeStatus: Way.TAKEAWAY_ORDER_PICKUP, currentAddress: {} }),
+  );
+  expect(await goToPayment()).toBe('DONE');
+  expect(calls).not.toContain('distance');
+  expect(stored).toEqual([expect.objectContaining({ currentAddress: {} })]);
+});
+
+test.each([
+  [
+    'no road distance',
+    pageState(),
+    { checkDistance: async (_r: unknown, a: CheckoutAddress) => a },
+    'DISTANCE',
+    ['loading true', 'toast delivery_address_page_get_address_info_failed', 'loading false'],
+  ],
+  [
+    'a time fallen behind the clock',
+    pageState({ fulfillmentTime: new Date(NOW - 3 * 60_000) }),
+    {},
+    'TIME',
+    ['tips', 'toast payment_page_text_selected_time_cannot_earlier_current_time'],
+  ],
+  [
+    'a time beyond seven days',
+    pageState({ fulfillmentTime: new Date(NOW + 169 * 3600_000) }),
+    {},
+    'TIME',
+    ['tips', 'toast payment_page_text_selected_time_cannot_later_seven_day'],
+  ],
+  ['a line above 99', pageState({ cartDishes: [{ ...line, num: 100 }] }), {}, 'CART', []],
+  ['an empty cart', pageState({ cartDishes: [] }), {}, 'CART', []],
+  ['a blocked customer', pageState({ isBlockUsers: true }), {}, 'BUSY', []],
+  ['a cart flow running', pageState({ isDisableCustomerAction: true }), {}, 'BUSY', []],
+  [
+    'a store that keeps the old record',
+    pageState(),
+    { store: async () => false },
+    'FAILED',
+    ['loading true', 'distance', 'merge currentAddress', 'loading false'],
+  ],
+])('%s: nothing is handed over', async (_, state, overrides, result, expected) => {
+  const { goToPayment, calls, stored } = harness(state, overrides as Partial<HandOverDeps>);
+  expect(await goToPayment()).toBe(result);
+  expect(calls).toEqual(expected);
+  if (result !== 'FAILED') expect(stored).toEqual([]);
+});
+
+test('a second tap while the distance is asked is ignored; after a failure a tap works again', async () => {
+  const pending: ((km?: number) => void)[] = [];
+  const { goToPayment, calls, stored } = harness(pageState(), {
+    checkDistance: (_r, address) =>
+      new Promise((resolve) =>
+        pending.push((km) => {
+          if (km !== undefined) address.deliveryLine = km;
+          resolve(address);
+        }),
+      ),
+  });
+  const first = goToPayment();
+  expect(await goToPayment()).toBe('BUSY');
+  pending[0]();
+  expect(await first).toBe('DISTANCE');
+  const again = goToPayment();
+  pending[1](2);
+  expect(await again).toBe('DONE');
+  expect(stored).toHaveLength(1);
+  expect(calls.filter((c) => c.startsWith('jump'))).toHaveLength(1);
+});

@@ -106,6 +106,8 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     menuName: '',
   });
   const [checkoutDrawerVisible, setCheckoutDrawerVisible] = useState(false);
+  // Read by the close action: the hidden order detail may ask to close a drawer that isn't open.
+  const drawerOpen = useRef(false);
   const [checkoutKey, setCheckoutKey] = useState('');
   const [animationSlideVal] = useState(() => new Animated.Value(windowHeight));
   const [animationSlideOpacity] = useState(() => new Animated.Value(0));
@@ -522,12 +524,16 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     if (closing.current !== undefined) return;
     if (linesRef.current.length === 0) return;
     if (hasTokenRef.current && toCents(totalRef.current) < toCents(orderPriceRef.current)) return;
+    drawerOpen.current = true;
     setCheckoutDrawerVisible(true);
     startAnimated(true);
   }, [startAnimated, t]);
 
   const closeCheckoutComponent = useCallback(() => {
-    if (closing.current !== undefined) return;
+    // A close while the drawer is shut (an empty cart seen by the hidden order detail) must not
+    // start a closing window that would swallow the customer's next basket tap.
+    if (closing.current !== undefined || !drawerOpen.current) return;
+    drawerOpen.current = false;
     startAnimated(false);
     closing.current = setTimeout(() => {
       closing.current = undefined;

@@ -253,6 +253,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   // The providers' pages lie on the outside pages' origin once it listens; without it, here.
   let pagesUrl: string | null = null;
+  // Known once the server listens.
+  let appOrigins: string[] = [];
   const pagesOrigin = (request: { protocol: string; headers: { host?: string } }) =>
     pagesUrl ?? `${request.protocol}://${request.headers.host}`;
 
@@ -345,7 +347,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   await app.listen({ port: options.port ?? 3000, host });
   const port = (app.server.address() as AddressInfo).port;
-  const appOrigins = [
+  appOrigins = [
     ...ownOrigins(host, port),
     ...(options.appOrigins ?? DEV_SERVER_ORIGINS).map(originOf).filter((o) => o !== null),
   ];

@@ -59,6 +59,22 @@ describe('planCreation', () => {
       body: request({ ...cash, payment_detail: { type: 'COD', paymentCODType: '1' } }),
       kind: 'otherChoice',
     },
+    {
+      name: 'the same choice, the first marked with the client’s PayPal mode',
+      held: stored({
+        request: request({ payment_detail: { type: 'PAYPAL', mode: 'live' } }) as never,
+      }),
+      body: later,
+      kind: 'retry',
+    },
+    {
+      name: 'another 2PayNow way',
+      held: stored({
+        request: request({ payment_detail: { type: '2PAYNOW', payment2PayNowType: '0' } }) as never,
+      }),
+      body: request({ payment_detail: { type: '2PAYNOW', payment2PayNowType: '5' } }),
+      kind: 'otherChoice',
+    },
     { name: 'another customer', held: stored({ customerId: 'c2' }), body: later, kind: 'first' },
     {
       name: 'another checkout',

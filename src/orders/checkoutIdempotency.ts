@@ -39,9 +39,16 @@ function usable(stored: unknown): OrderKeyRecord | undefined {
   return stored as unknown as OrderKeyRecord;
 }
 
-/** The payment choice a request carries. */
-const choiceOf = (request: Record<string, unknown>) =>
-  JSON.stringify([request.payment_type, request.payment_detail]);
+/** The payment choice a request carries (the PayPal mode is the client's, not a choice). */
+function choiceOf(request: Record<string, unknown>): string {
+  const detail = isRecord(request.payment_detail) ? request.payment_detail : {};
+  return JSON.stringify([
+    request.payment_type,
+    detail.type,
+    detail.paymentCODType,
+    detail.payment2PayNowType,
+  ]);
+}
 
 /** Which key and body an attempt sends, given the stored key record. */
 export function planCreation(

@@ -252,3 +252,92 @@ test('a delivery at the cash ceiling cannot choose cash; one cent below it can',
     route_kilometer: 2.4,
   });
 });
+
+test('an order whose answer is lost, retried after a reload, is still one order', async ({
+  app,
+  page,
+}) => {
+  const customer = await openPayment(app);
+  await fetch(`${app.standIn.url}/__stand-in/orders/drop-next-answer`, { method: 'POST' });
+  await payCash(app, '0');
+  await expect(page.getByTestId('payment-dialog-error')).toBeVisible();
+  expect(app.standIn.state().createdOrders).toHaveLength(1);
+
+  // The app starts afresh: only the stored records remain.
+  await app.open();
+  await app.homeReloaded(customer, 2);
+  await app.navigate('restaurant', { string_id: 'PAYAL' });
+  await expect(page.getByTestId('restaurant-body')).toBeVisible();
+  await app.navigate('PaymentMethodPage', { string_id: 'PAYAL' });
+  await payCash(app, '0');
+  await expect(page.getByTestId('payment-thank-you')).toBeVisible();
+  expect(app.standIn.state().createdOrders).toHaveLength(1);
+  const keys = creations(app).map((r) => r.headers['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  await expect.poll(() => app.readRecord('CHECKOUT_DATA')).toBeNull();
+  expect(await app.readRecord('SHOP_CAR')).toEqual({
+    ...carts,
+    PAYAL: { shopCarList: [], totalPrice: 0 },
+  });
+});
+
+for (const { lost, retry } of [
+  { lost: 'paypal', retry: 'cash' },
+  { lost: 'cash', retry: 'paypal' },
+] as const) {
+  test(`${lost} whose answer is lost, retried as ${retry}: one order, shown in the order list`, async ({
+    app,
+    page,
+  }) => {
+    await openPayment(app);
+    await fetch(`${app.standIn.url}/__stand-in/orders/drop-next-answer`, { method: 'POST' });
+    const pay = async (method: 'paypal' | 'cash') => {
+      if (method === 'cash') await payCash(app, '0');
+      else {
+        await page.getByTestId('payment-tile-paypal').click();
+        await page.getByTestId('payment-pay').click();
+      }
+    };
+    await pay(lost);
+    await expect(page.getByTestId('payment-dialog-error')).toBeVisible();
+    await page.getByTestId('payment-dialog-close').click();
+    await pay(retry);
+
+    // Neither the thank-you view nor a provider's page: the outcome is the first choice's.
+    await expect(page.getByTestId('screen-MyOrderPage')).toBeVisible();
+    await expect.poll(async () => (await app.currentRoute())?.name).toBe('MyOrderPage');
+    await expect(page.getByTestId('payment-thank-you')).toHaveCount(0);
+    await expect(page.getByTestId('web-view-sheet-page')).toHaveCount(0);
+    const orders = app.standIn.state().createdOrders;
+    expect(orders).toHaveLength(1);
+    expect(orders[0].payment_detail).toMatchObject({ type: lost === 'cash' ? 'COD' : 'PAYPAL' });
+    const second = creations(app)[1];
+    expect(second.headers['idempotency-key']).toBe(creations(app)[0].headers['idempotency-key']);
+    expect(await app.readRecord('CHECKOUT_DATA')).toBeNull();
+    expect(await app.readRecord('SHOP_CAR')).toEqual({
+      ...carts,
+      PAYAL: { shopCarList: [], totalPrice: 0 },
+    });
+
+    await page.getByTestId(`order-card-${String(orders[0]._id)}`).click();
+    await expect(page.getByTestId('screen-MyOrderDetailPage')).toBeVisible();
+    await expect(page.getByTestId('order-detail-panel')).toBeVisible();
+    if (lost === 'cash') {
+      // A cash order is paid at hand-over: there is nothing to pay again.
+      await expect(page.getByTestId('order-detail-pay-again')).toHaveCount(0);
+      expect(orders[0].payment_status).toBe('0');
+      return;
+    }
+    // Paying again finishes the PayPal order, in cash as the customer chose at last.
+    await page.getByTestId('order-detail-pay-again').click();
+    await expect(page.getByTestId('screen-PaymentMethodPage')).toBeVisible();
+    await payCash(app, '0');
+    await expect(page.getByTestId('payment-thank-you')).toBeVisible();
+    expect(app.standIn.state().createdOrders).toHaveLength(1);
+    expect(app.standIn.state().createdOrders[0]).toMatchObject({
+      payment_type: '1',
+      payment_detail: { type: 'COD', paymentCODType: '0' },
+    });
+  });
+}

@@ -287,13 +287,37 @@ describe('Google and Facebook', () => {
     expect(errorOf(answer)).toEqual([403, 1007]);
   });
 
-  test('the pop-up answers only to an origin, written into its page as data', async () => {
-    const page = (origin: string) =>
-      fetch(`${standIn.url}/oauth/google/authorize?origin=${encodeURIComponent(origin)}`);
-    const good = await page('http://127.0.0.1:8081');
-    expect(good.status).toBe(200);
-    expect(await good.text()).toContain('var origin = "http://127.0.0.1:8081"');
+  test('the pop-up answers only to an origin of the app, written into its page as data', async () => {
+    const page = (origin: string, at = standIn.url) =>
+      fetch(`${at}/oauth/google/authorize?origin=${encodeURIComponent(origin)}`);
+    // The stand-in's own origin, which serves the web build, and the development server's.
+    const own = standIn.url.replace('127.0.0.1', 'localhost');
+    for (const origin of [standIn.url, own, 'http://127.0.0.1:8081', 'http://localhost:8081']) {
+      const good = await page(origin);
+      expect([origin, good.status]).toEqual([origin, 200]);
+      expect(await good.text()).toContain(`var origin = ${JSON.stringify(origin)}`);
+    }
+    for (const origin of ['https://attacker.example', 'http://127.0.0.1:8082', 'http://a.b']) {
+      expect([origin, (await page(origin)).status]).toEqual([origin, 403]);
+    }
+    expect(
+      (await fetch(`${standIn.url}/oauth/facebook/authorize?origin=http%3A%2F%2Fa.b`)).status,
+    ).toBe(403);
     expect((await page('http://x</script><script>alert(1)//')).status).toBe(400);
     expect((await page('javascript:alert(1)')).status).toBe(400);
+
+    // Set in its settings, the app's origins replace the development server's.
+    const deployed = await startStandIn({
+      port: 0,
+      realtimePort: null,
+      appOrigins: ['https://app.example.test/'],
+    });
+    try {
+      expect((await page('https://app.example.test', deployed.url)).status).toBe(200);
+      expect((await page('http://localhost:8081', deployed.url)).status).toBe(403);
+      expect((await page(deployed.url, deployed.url)).status).toBe(200);
+    } finally {
+      await deployed.close();
+    }
   });
 });

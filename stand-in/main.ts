@@ -6,12 +6,17 @@ const port = Number(process.env.STAND_IN_PORT ?? 3000);
 const realtimePort = Number(process.env.STAND_IN_REALTIME_PORT ?? 2053);
 const pagesPort = Number(process.env.STAND_IN_PAGES_PORT ?? 3001);
 const webRoot = process.env.STAND_IN_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
+// Comma-separated; unset, the Expo development server's.
+const appOrigins = process.env.STAND_IN_APP_ORIGINS?.split(',').filter(
+  (o: string) => o.trim() !== '',
+);
 
 startStandIn({
   port,
   realtimePort,
   pagesPort,
   webRoot,
+  appOrigins: appOrigins?.length ? appOrigins : undefined,
   host: process.env.STAND_IN_HOST ?? '127.0.0.1',
 })
   .then((standIn) => {

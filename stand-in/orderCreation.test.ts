@@ -188,3 +188,31 @@ test('a key replays its committed answer; the drop control commits and loses the
   await post(body(), { 'idempotency-key': 'key-2' });
   expect(standIn.state().createdOrders).toHaveLength(2);
 });
+
+test('a key reused with another body is refused, whatever its fields’ order; another customer’s key is theirs', async () => {
+  const key = { 'idempotency-key': 'key-1' };
+  expect((await post(body(), key)).status).toBe(200);
+  // The same request with its fields in another order is the same request.
+  const reordered = Object.fromEntries(Object.entries(body()).reverse());
+  expect((await post(reordered, key)).status).toBe(200);
+  for (const other of [
+    body({ payment_type: '0', payment_detail: { type: 'PAYPAL', mode: 'live' } }),
+    body({ payment_detail: { type: 'COD', paymentCODType: '1' } }),
+    body({ delivery_time: '2026-12-30T20:00:00.000Z' }),
+  ]) {
+    const refused = await post(other, key);
+    expect(refused.status).toBe(422);
+    expect(refused.body.error).toMatchObject({ code: 'IDEMPOTENCY_KEY_REUSED', statusCode: 422 });
+  }
+  expect(standIn.state().createdOrders).toHaveLength(1);
+
+  const issued = await fetch(`${standIn.url}/__stand-in/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ customerId: '6a2b00000000000000000090' }),
+  });
+  token = (await issued.json()).accessToken;
+  const theirs = await post(body({ belonged_customer: '6a2b00000000000000000090' }), key);
+  expect(theirs.status).toBe(200);
+  expect(standIn.state().createdOrders).toHaveLength(2);
+});

@@ -11,6 +11,22 @@ import type { Json, StandInState } from './state';
 // whose order it is, the restaurant and what it accepts, the dishes, the coupons and the amount.
 // Prices are summed in cents. An idempotency key answers a committed order again.
 
+/** The refusal of an idempotency key reused with another request body (status 422). */
+export const KEY_REUSED = 'IDEMPOTENCY_KEY_REUSED';
+
+/** A body's JSON text with its fields in one order, so equal requests compare equal. */
+export function canonical(value: unknown): string {
+  return JSON.stringify(value, (_, v: unknown) =>
+    isRecord(v)
+      ? Object.fromEntries(
+          Object.keys(v)
+            .sort()
+            .map((name) => [name, v[name]]),
+        )
+      : v,
+  );
+}
+
 type Refusal = { status: number; code: number | string; message: string; details?: unknown };
 
 const isRecord = (value: unknown): value is Json =>
@@ -155,16 +171,17 @@ function checkPayment(restaurant: Json, body: Json, subtotal: number): Refusal |
 function paymentResult(state: StandInState, origin: string, detail: Json, orderId: string): Json {
   switch (detail.type) {
     case 'PAYPAL':
-      return { approval_url: { href: providerPage(origin, 'paypal/approve', orderId) } };
+      return { approval_url: { href: providerPage(state, origin, 'paypal', orderId) } };
     case 'STRIPE':
       return { id: stripeSession(state, orderId) };
     case '2PAYNOW':
       return {
         url: providerPage(
+          state,
           origin,
-          '2paynow/pay',
+          '2paynow',
           orderId,
-          `&type=${String(detail.payment2PayNowType)}`,
+          `&type=${encodeURIComponent(String(detail.payment2PayNowType))}`,
         ),
       };
     default:
@@ -241,9 +258,20 @@ export function registerOrderCreation(
     if (!caller) return serviceError(reply, 403, 1003, 'login required');
     const header = request.headers['idempotency-key'];
     const key = typeof header === 'string' && header ? `${caller}|${header}` : '';
-    let answer = key ? s.orderAnswers[key] : undefined;
+    const body = isRecord(request.body) ? request.body : {};
+    const requestText = canonical(body);
+    const committed = key && Object.hasOwn(s.orderAnswers, key) ? s.orderAnswers[key] : undefined;
+    // As payment services do: a key answers again only the request it was first used with.
+    if (committed && committed.request !== requestText) {
+      return serviceError(
+        reply,
+        422,
+        KEY_REUSED,
+        'this idempotency key was used with another request',
+      );
+    }
+    let answer = committed?.answer;
     if (!answer) {
-      const body = isRecord(request.body) ? request.body : {};
       const origin = pagesOrigin(request);
       const outcome = createOrder(s, caller, body, origin);
       if (!('answer' in outcome)) {
@@ -257,7 +285,7 @@ export function registerOrderCreation(
         });
       }
       answer = outcome.answer;
-      if (key) s.orderAnswers[key] = answer;
+      if (key) s.orderAnswers[key] = { request: requestText, answer };
     }
     if (s.dropNextOrderAnswer) {
       // Committed, and the answer breaks off: the connection ends after the first bytes of the

@@ -71,8 +71,8 @@ test('pay-again answers each provider’s target, on the outside pages’ origin
     emitMessageToCustomerResult: { ok: 1 },
     emitMessageToRestaurantResult: { ok: 1 },
   });
-  expect(paypal.createPaymentResult.approval_url.href).toBe(
-    `${standIn.pagesUrl}/paypal/approve?order=PAYAGAIN01`,
+  expect(paypal.createPaymentResult.approval_url.href).toMatch(
+    new RegExp(`^${standIn.pagesUrl}/paypal/approve\\?order=PAYAGAIN01&token=[\\w-]{24}$`),
   );
   const stripe = await (await pay('stripe', 'PAYAGAIN01')).json();
   expect(stripe.createStripeResult.id).toMatch(/^cs_test_[A-Za-z0-9]+$/);
@@ -82,7 +82,9 @@ test('pay-again answers each provider’s target, on the outside pages’ origin
       headers: { authorization: `Bearer ${token}` },
     })
   ).json();
-  expect(twoPayNow.payment_url).toBe(`${standIn.pagesUrl}/2paynow/pay?order=PAYAGAIN01&type=5`);
+  expect(twoPayNow.payment_url).toMatch(
+    new RegExp(`^${standIn.pagesUrl}/2paynow/pay\\?order=PAYAGAIN01&type=5&token=[\\w-]{24}$`),
+  );
   const cash = await pay('cash', 'PAYAGAIN02', { paymentCODType: '1' });
   expect(cash.status).toBe(200);
   expect(order('PAYAGAIN02')).toMatchObject({ payment_type: '1' });
@@ -99,10 +101,45 @@ async function connect(customerId: string) {
   return client;
 }
 
-const settle = (provider: string, reference: string, outcome: string) =>
+/** Opens a payment as the app does: its page's address, with the reference and the secret. */
+async function openPayment(provider: string, orderId = 'PAYAGAIN01') {
+  if (provider === 'stripe') {
+    const session = (await (await pay('stripe', orderId)).json()).createStripeResult.id;
+    return { page: `stripe/checkout?session=${session}`, reference: session, secret: session };
+  }
+  const address =
+    provider === 'paypal'
+      ? (await (await pay('paypal/live', orderId)).json()).createPaymentResult.approval_url.href
+      : (
+          await (
+            await fetch(
+              `${standIn.url}/v1/restaurant/PAYAL/order/${orderId}/payment/2paynow?type=0`,
+              {
+                method: 'POST',
+                headers: { authorization: `Bearer ${token}` },
+              },
+            )
+          ).json()
+        ).payment_url;
+  const url = new URL(address);
+  return {
+    page: `${url.pathname.slice(1)}${url.search}`,
+    reference: orderId,
+    secret: url.searchParams.get('token')!,
+  };
+}
+
+const settle = (
+  provider: string,
+  reference: string,
+  secret: string,
+  outcome: string,
+  headers: Record<string, string> = {},
+) =>
   fetch(`${standIn.pagesUrl}/settle`, {
     method: 'POST',
-    body: new URLSearchParams({ provider, reference, outcome }),
+    headers,
+    body: new URLSearchParams({ provider, reference, token: secret, outcome }),
   });
 
 test.each([
@@ -116,16 +153,14 @@ test.each([
     const heard: string[] = [];
     mine.on(event, (p: { value: string }) => heard.push(`mine ${p.value}`));
     theirs.on(event, (p: { value: string }) => heard.push(`theirs ${p.value}`));
-    let reference = 'PAYAGAIN01';
-    if (provider === 'stripe')
-      reference = (await (await pay('stripe', reference)).json()).createStripeResult.id;
-    const shown = await fetch(
-      `${standIn.pagesUrl}/${provider === 'stripe' ? `stripe/checkout?session=${reference}` : `paypal/approve?order=${reference}`}`,
-    );
+    const { page, reference, secret } = await openPayment(provider);
+    const shown = await fetch(`${standIn.pagesUrl}/${page}`);
     expect(shown.status).toBe(200);
-    expect(await shown.text()).toContain('<button type="button" id="pay">Pay</button>');
+    const html = await shown.text();
+    expect(html).toContain('<button type="button" id="pay">Pay</button>');
+    expect(html).toContain(`var secret = ${JSON.stringify(secret)};`);
     const told = new Promise<void>((resolve) => mine.once(event, () => resolve()));
-    expect((await settle(provider, reference, outcome)).status).toBe(200);
+    expect((await settle(provider, reference, secret, outcome)).status).toBe(200);
     const value = outcome === 'pay' ? 'PAYMENT_SUCCESSED' : 'PAYMENT_FAILED';
     await told;
     expect(heard).toStrictEqual([`mine ${value}`]);
@@ -133,10 +168,57 @@ test.each([
   },
 );
 
+test.each(['paypal', 'stripe', '2paynow'])(
+  '%s: the page and the settlement need the secret of a payment the app opened',
+  async (provider) => {
+    const { page, reference, secret } = await openPayment(provider);
+    const other = await openPayment(provider === 'paypal' ? '2paynow' : 'paypal');
+    const anotherOrder = await openPayment(provider, 'PAYAGAIN02');
+    const withoutSecret =
+      provider === 'stripe'
+        ? 'stripe/checkout?session=cs_test_0123456789abcdef0123456789abcdef'
+        : page.replace(/&token=[^&]*/, '');
+    expect((await fetch(`${standIn.pagesUrl}/${withoutSecret}`)).status).toBe(404);
+    for (const [ref, key] of [
+      [reference, ''],
+      [reference, 'guessed'],
+      // Another provider's secret, and another order's.
+      [reference, other.secret],
+      [provider === 'stripe' ? reference : 'PAYAGAIN01', anotherOrder.secret],
+    ]) {
+      expect([ref, key, (await settle(provider, ref, key, 'pay')).status]).toEqual([ref, key, 404]);
+    }
+    expect(order('PAYAGAIN01').payment_status).toBe('0');
+    expect((await settle(provider, reference, secret, 'pay')).status).toBe(200);
+    expect(order('PAYAGAIN01').payment_status).toBe('1');
+    expect(order('PAYAGAIN02').payment_status).toBe('0');
+  },
+);
+
+test('the settlement answers only the providers’ own origin; a page of another is refused', async () => {
+  const { reference, secret } = await openPayment('paypal');
+  const foreign = await settle('paypal', reference, secret, 'pay', {
+    origin: 'http://127.0.0.1:1',
+  });
+  expect(foreign.status).toBe(403);
+  expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  expect(order('PAYAGAIN01').payment_status).toBe('0');
+  const own = await settle('paypal', reference, secret, 'cancel', { origin: standIn.pagesUrl! });
+  expect(own.status).toBe(200);
+  expect(own.headers.get('access-control-allow-origin')).toBe(standIn.pagesUrl);
+  // The card-payment page's sandboxed frame has no origin: its secret settles, its answer
+  // stays unreadable there.
+  const framed = await settle('paypal', reference, secret, 'pay', { origin: 'null' });
+  expect(framed.status).toBe(200);
+  expect(framed.headers.get('access-control-allow-origin')).not.toBe('null');
+  expect(order('PAYAGAIN01').payment_status).toBe('1');
+});
+
 test('a paid order can’t be settled again, and its page says so', async () => {
-  expect((await settle('paypal', 'PAYAGAIN01', 'pay')).status).toBe(200);
-  expect((await settle('paypal', 'PAYAGAIN01', 'cancel')).status).toBe(409);
-  expect((await fetch(`${standIn.pagesUrl}/paypal/approve?order=PAYAGAIN01`)).status).toBe(409);
+  const { page, reference, secret } = await openPayment('paypal');
+  expect((await settle('paypal', reference, secret, 'pay')).status).toBe(200);
+  expect((await settle('paypal', reference, secret, 'cancel')).status).toBe(409);
+  expect((await fetch(`${standIn.pagesUrl}/${page}`)).status).toBe(409);
 });
 
 test('a hostile order reference is shown as text', async () => {
@@ -193,12 +275,9 @@ test('dropping a customer’s connections closes the transport, and the client c
 test('2PayNow: the order waits in its payment cycle until its page’s Pay settles it', async () => {
   const mine = await connect(paola);
   const told = new Promise<unknown>((resolve) => mine.once('ORDER_UPDATED_EVENT', resolve));
-  await fetch(`${standIn.url}/v1/restaurant/PAYAL/order/PAYAGAIN01/payment/2paynow?type=0`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-  });
+  const { reference, secret } = await openPayment('2paynow');
   expect(order('PAYAGAIN01').payment_2paynow_cycle_state).toBe('WAIT_BUYER_PAY');
-  expect((await settle('2paynow', 'PAYAGAIN01', 'pay')).status).toBe(200);
+  expect((await settle('2paynow', reference, secret, 'pay')).status).toBe(200);
   expect(await told).toEqual({ orderId: 'PAYAGAIN01', newValue: { payment_status: '1' } });
   expect(order('PAYAGAIN01').payment_status).toBe('1');
   expect(order('PAYAGAIN01')).not.toHaveProperty('payment_2paynow_cycle_state');

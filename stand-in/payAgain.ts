@@ -1,8 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { tokenCustomer } from './api';
 import { serviceError } from './serviceError';
-import type { Json, StandInState } from './state';
+import type { Json, PaymentSession, StandInState } from './state';
 
 type Req = FastifyRequest<{ Params: { code: string; id: string }; Querystring: { type?: string } }>;
 
@@ -14,16 +15,56 @@ export function findOrder(state: StandInState, id: string): Json | undefined {
   return [...state.orders, ...state.createdOrders].find((o) => String(o._id) === id);
 }
 
-/** A Stripe checkout session for the order, in Stripe's own id form. */
-export function stripeSession(state: StandInState, orderId: string): string {
-  const id = `cs_test_${orderId.replace(/[^A-Za-z0-9]/g, '')}`;
-  state.paymentSessions[id] = orderId;
-  return id;
+/**
+ * Opens a payment of the order at a provider and answers its secret: the provider's page and
+ * its settlement take nothing less, so only the one who was handed the page can pay or cancel.
+ * A Stripe session's id is its secret, in Stripe's own id form.
+ */
+export function openPaymentSession(
+  state: StandInState,
+  provider: PaymentSession['provider'],
+  orderId: string,
+): string {
+  const secret =
+    provider === 'stripe'
+      ? `cs_test_${randomBytes(16).toString('hex')}`
+      : randomBytes(18).toString('base64url');
+  state.paymentSessions[secret] = { provider, orderId };
+  return secret;
 }
 
-/** Where a provider's page of this order lies, on the outside pages' origin. */
-export function providerPage(pagesOrigin: string, page: string, orderId: string, extra = '') {
-  return `${pagesOrigin}/${page}?order=${encodeURIComponent(orderId)}${extra}`;
+/** The payment session of a secret, when it is one of that provider's. */
+export function paymentSessionOf(
+  state: StandInState,
+  provider: string,
+  secret: unknown,
+): PaymentSession | undefined {
+  if (typeof secret !== 'string' || !Object.hasOwn(state.paymentSessions, secret)) return undefined;
+  const session = state.paymentSessions[secret];
+  return session.provider === provider ? session : undefined;
+}
+
+/** A Stripe checkout session for the order. */
+export const stripeSession = (state: StandInState, orderId: string) =>
+  openPaymentSession(state, 'stripe', orderId);
+
+/**
+ * Where a provider's page of a new payment of this order lies, on the outside pages' origin;
+ * the address carries the payment's secret, as a provider's approval address does.
+ */
+export function providerPage(
+  state: StandInState,
+  pagesOrigin: string,
+  provider: 'paypal' | '2paynow',
+  orderId: string,
+  extra = '',
+) {
+  const page = provider === 'paypal' ? 'paypal/approve' : '2paynow/pay';
+  const secret = openPaymentSession(state, provider, orderId);
+  return (
+    `${pagesOrigin}/${page}?order=${encodeURIComponent(orderId)}${extra}` +
+    `&token=${encodeURIComponent(secret)}`
+  );
 }
 
 /**
@@ -80,7 +121,7 @@ export function registerPayAgain(
       emitMessageToRestaurantResult: { ok: 1 },
       createPaymentResult: {
         approval_url: {
-          href: providerPage(pagesOrigin(request), 'paypal/approve', String(order._id)),
+          href: providerPage(state(), pagesOrigin(request), 'paypal', String(order._id)),
         },
       },
     };
@@ -101,7 +142,7 @@ export function registerPayAgain(
     order.payment_2paynow_cycle_state = 'WAIT_BUYER_PAY';
     const extra = `&type=${way}`;
     return {
-      payment_url: providerPage(pagesOrigin(request), '2paynow/pay', String(order._id), extra),
+      payment_url: providerPage(state(), pagesOrigin(request), '2paynow', String(order._id), extra),
     };
   });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { settleTwoPayNow } from './orderHistory';
-import { findOrder } from './payAgain';
+import { findOrder, paymentSessionOf } from './payAgain';
 import type { Json, StandInState } from './state';
 
 // Stand-ins for the payment providers' own pages. They live on the outside pages' origin, as
@@ -49,10 +49,11 @@ function page(title: string, body: string): string {
 `;
 }
 
-/** The provider's page for one order, with Pay and Cancel. */
-function paymentPage(provider: Provider, reference: string, order: Json): string {
+/** The provider's page for one payment of an order, with Pay and Cancel. */
+function paymentPage(provider: Provider, reference: string, secret: string, order: Json): string {
   // The buttons post a plain form body: no preflight, so the page works from an opaque origin
-  // too (the card-payment page's frame has one).
+  // too (the card-payment page's frame has one). There the answer can't be read: the app
+  // learns the outcome from its event all the same.
   return page(
     TITLES[provider],
     `<main>
@@ -65,15 +66,27 @@ function paymentPage(provider: Provider, reference: string, order: Json): string
 (function () {
   var provider = ${scriptValue(provider)};
   var reference = ${scriptValue(reference)};
+  var secret = ${scriptValue(secret)};
   function settle(outcome) {
     document.getElementById('pay').disabled = true;
     document.getElementById('cancel').disabled = true;
-    var body = new URLSearchParams({ provider: provider, reference: reference, outcome: outcome });
-    fetch('/settle', { method: 'POST', body: body }).then(function (r) {
-      document.getElementById('outcome').textContent = r.ok
-        ? (outcome === 'pay' ? 'Payment approved' : 'Payment cancelled')
-        : 'Payment refused';
+    var body = new URLSearchParams({
+      provider: provider,
+      reference: reference,
+      token: secret,
+      outcome: outcome,
     });
+    var shown = document.getElementById('outcome');
+    fetch('/settle', { method: 'POST', body: body }).then(
+      function (r) {
+        shown.textContent = r.ok
+          ? (outcome === 'pay' ? 'Payment approved' : 'Payment cancelled')
+          : 'Payment refused';
+      },
+      function () {
+        shown.textContent = 'Sent: the app shows the outcome';
+      }
+    );
   }
   document.getElementById('pay').addEventListener('click', function () { settle('pay'); });
   document.getElementById('cancel').addEventListener('click', function () { settle('cancel'); });
@@ -89,87 +102,106 @@ function refusalPage(reply: FastifyReply, status: number, message: string) {
     .send(page('Payment', `<main><h1>${html(message)}</h1></main>`));
 }
 
-type PageRequest = FastifyRequest<{ Querystring: { order?: string; session?: string } }>;
+type PageRequest = FastifyRequest<{
+  Querystring: { order?: string; session?: string; token?: string };
+}>;
 
 export interface ProviderPagesOptions {
   state: () => StandInState;
   /** Sends an event to one customer's real-time connections. */
   emit: (event: string, payload: unknown, customerId: string) => void;
+  /** The pages' own origin, once they listen. */
+  ownOrigin: () => string | null;
 }
 
 /** The providers' pages, on the outside pages' own server. */
 export function registerProviderPages(pages: FastifyInstance, options: ProviderPagesOptions) {
-  const { state, emit } = options;
+  const { state, emit, ownOrigin } = options;
   pages.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
     (_, text, done) => done(null, Object.fromEntries(new URLSearchParams(String(text)))),
   );
 
-  const orderOf = (provider: Provider, reference: string | undefined) => {
-    if (!reference) return undefined;
+  /**
+   * The order of one payment session: the secret must be the one handed out for that provider,
+   * and the reference the one it was handed out with (the order for PayPal and 2PayNow, the
+   * session itself for Stripe).
+   */
+  const orderOf = (provider: Provider, reference: unknown, secret: unknown) => {
     const s = state();
-    const id = provider === 'stripe' ? s.paymentSessions[reference] : reference;
-    return id ? findOrder(s, id) : undefined;
+    const session = paymentSessionOf(s, provider, secret);
+    if (!session || typeof reference !== 'string') return undefined;
+    if (reference !== (provider === 'stripe' ? secret : session.orderId)) return undefined;
+    return findOrder(s, session.orderId);
   };
 
-  const show =
-    (provider: Provider, key: 'order' | 'session') =>
-    (request: PageRequest, reply: FastifyReply) => {
-      const reference = request.query[key];
-      const order = orderOf(provider, reference);
-      if (!order || !reference) {
-        return refusalPage(
-          reply,
-          404,
-          provider === 'stripe' ? 'No such checkout session' : 'No such payment',
-        );
-      }
-      if (order.payment_status !== '0')
-        return refusalPage(reply, 409, 'This order is already paid');
-      return reply.type('text/html; charset=utf-8').send(paymentPage(provider, reference, order));
-    };
-  pages.get('/paypal/approve', show('paypal', 'order'));
-  pages.get('/stripe/checkout', show('stripe', 'session'));
-  pages.get('/2paynow/pay', show('2paynow', 'order'));
+  const show = (provider: Provider) => (request: PageRequest, reply: FastifyReply) => {
+    const { order: orderId, session, token } = request.query;
+    const reference = provider === 'stripe' ? session : orderId;
+    const secret = provider === 'stripe' ? session : token;
+    const order = orderOf(provider, reference, secret);
+    if (!order || !reference || !secret) {
+      return refusalPage(
+        reply,
+        404,
+        provider === 'stripe' ? 'No such checkout session' : 'No such payment',
+      );
+    }
+    if (order.payment_status !== '0') return refusalPage(reply, 409, 'This order is already paid');
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(paymentPage(provider, reference, secret, order));
+  };
+  pages.get('/paypal/approve', show('paypal'));
+  pages.get('/stripe/checkout', show('stripe'));
+  pages.get('/2paynow/pay', show('2paynow'));
 
   // Stripe.js asks here whether a session exists before it leads to the checkout page; it runs
   // inside the app's page, on another origin.
   pages.get<{ Params: { id: string } }>('/stripe/sessions/:id', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
-    return state().paymentSessions[request.params.id]
+    return paymentSessionOf(state(), 'stripe', request.params.id)
       ? { id: request.params.id }
       : reply
           .code(404)
           .send({ error: { message: `No such checkout session: ${request.params.id}` } });
   });
 
-  pages.post<{ Body: { provider?: string; reference?: string; outcome?: string } }>(
-    '/settle',
-    async (request, reply) => {
-      reply.header('access-control-allow-origin', '*');
-      const { provider, reference, outcome } = request.body ?? {};
-      if (provider !== 'paypal' && provider !== 'stripe' && provider !== '2paynow') {
-        return reply.code(400).send({ error: 'provider' });
-      }
-      if (outcome !== 'pay' && outcome !== 'cancel')
-        return reply.code(400).send({ error: 'outcome' });
-      const order = orderOf(provider, reference);
-      if (!order) return reply.code(404).send({ error: 'no such payment' });
-      if (order.payment_status !== '0') return reply.code(409).send({ error: 'already paid' });
-      const paid = outcome === 'pay';
-      if (provider === '2paynow') settleTwoPayNow(order, paid ? 'TRADE_SUCCESS' : 'TRADE_CLOSED');
-      else if (paid) order.payment_status = '1';
-      const value = paid ? 'PAYMENT_SUCCESSED' : 'PAYMENT_FAILED';
-      const payload =
-        provider === '2paynow'
-          ? { orderId: order._id, newValue: { payment_status: order.payment_status } }
-          : { orderId: order._id, value };
-      // Only the order's own customer hears of it.
-      if (typeof order.customer === 'string') emit(EVENTS[provider], payload, order.customer);
-      return { ok: true, paid };
-    },
-  );
+  pages.post<{
+    Body: { provider?: string; reference?: string; token?: string; outcome?: string };
+  }>('/settle', async (request, reply) => {
+    // Only the providers' own pages settle: their origin may read the answer, another one is
+    // refused. The card-payment page's sandboxed frame has no origin ("null"): its secret is
+    // what counts there.
+    const own = ownOrigin();
+    const from = request.headers.origin;
+    if (from !== undefined && from !== 'null' && from !== own) {
+      return reply.code(403).send({ error: 'origin' });
+    }
+    if (own) reply.header('access-control-allow-origin', own).header('vary', 'Origin');
+    const { provider, reference, token, outcome } = request.body ?? {};
+    if (provider !== 'paypal' && provider !== 'stripe' && provider !== '2paynow') {
+      return reply.code(400).send({ error: 'provider' });
+    }
+    if (outcome !== 'pay' && outcome !== 'cancel')
+      return reply.code(400).send({ error: 'outcome' });
+    const order = orderOf(provider, reference, token);
+    if (!order) return reply.code(404).send({ error: 'no such payment' });
+    if (order.payment_status !== '0') return reply.code(409).send({ error: 'already paid' });
+    const paid = outcome === 'pay';
+    if (provider === '2paynow') settleTwoPayNow(order, paid ? 'TRADE_SUCCESS' : 'TRADE_CLOSED');
+    else if (paid) order.payment_status = '1';
+    const value = paid ? 'PAYMENT_SUCCESSED' : 'PAYMENT_FAILED';
+    const payload =
+      provider === '2paynow'
+        ? { orderId: order._id, newValue: { payment_status: order.payment_status } }
+        : { orderId: order._id, value };
+    // Only the order's own customer hears of it.
+    if (typeof order.customer === 'string') emit(EVENTS[provider], payload, order.customer);
+    return { ok: true, paid };
+  });
 }
 
 /**

@@ -73,6 +73,11 @@ export interface StandInOptions {
   pagesPort?: number | null;
   /** Folder of further static pages served on that origin (the browser tests' own). */
   pagesRoot?: string;
+  /**
+   * The app's origins besides the stand-in's own, which serves the web build: the sign-in
+   * pop-up hands its token to these only. Unset, the Expo development server's.
+   */
+  appOrigins?: string[];
   logger?: boolean;
 }
 
@@ -102,6 +107,26 @@ const LONG_LIVED = 'public, max-age=31536000, immutable';
 /** The Cache-Control of a file of the web build, by its path inside the build. */
 export function webCacheControl(relativePath: string): string {
   return HASHED_FILES.test(relativePath.split(path.sep).join('/')) ? LONG_LIVED : 'no-cache';
+}
+
+/** Where `npm start` serves the web app: the Expo development server's default port. */
+export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** The origin of an address (scheme, host and port), or null for what is none. */
+export function originOf(address: string): string | null {
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stand-in's own origins: a loopback address is reached by its name too. */
+function ownOrigins(host: string, port: number): string[] {
+  const loopback = host === '127.0.0.1' || host === 'localhost' || host === '::1';
+  const hosts = loopback ? ['127.0.0.1', 'localhost'] : [host.includes(':') ? `[${host}]` : host];
+  return hosts.map((name) => `http://${name}:${port}`);
 }
 
 /** Starts the local stand-in of the ordering service. */
@@ -228,6 +253,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   // The providers' pages lie on the outside pages' origin once it listens; without it, here.
   let pagesUrl: string | null = null;
+  // Known once the server listens.
+  let appOrigins: string[] = [];
   const pagesOrigin = (request: { protocol: string; headers: { host?: string } }) =>
     pagesUrl ?? `${request.protocol}://${request.headers.host}`;
 
@@ -236,7 +263,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerPayAgain(app, () => state, pagesOrigin);
   registerStripeJs(app, () => state, pagesOrigin);
   registerSignIn(app, () => state);
-  registerSocialProviders(app, () => state);
+  registerSocialProviders(
+    app,
+    () => state,
+    () => appOrigins,
+  );
   registerAccountChanges(app, () => state);
   registerReCaptcha(app, () => state);
   registerGoogleRoutes(app, () => state);
@@ -316,11 +347,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   await app.listen({ port: options.port ?? 3000, host });
   const port = (app.server.address() as AddressInfo).port;
+  appOrigins = [
+    ...ownOrigins(host, port),
+    ...(options.appOrigins ?? DEV_SERVER_ORIGINS).map(originOf).filter((o) => o !== null),
+  ];
 
   let pages: FastifyInstance | null = null;
   if (options.pagesPort !== undefined && options.pagesPort !== null) {
     pages = Fastify({ logger: options.logger ?? false });
-    registerProviderPages(pages, { state: () => state, emit: emitTo });
+    registerProviderPages(pages, { state: () => state, emit: emitTo, ownOrigin: () => pagesUrl });
     if (options.pagesRoot) {
       await pages.register(fastifyStatic, { root: path.resolve(options.pagesRoot) });
     }

@@ -83,7 +83,15 @@ background:#fff;border:1px solid #767676;border-radius:8px;color:#222}small{colo
 </script></body></html>`;
 }
 
-export function registerSocialProviders(app: FastifyInstance, state: () => StandInState) {
+/**
+ * The provider's pages. The pop-up hands the chosen account's token only to one of the app's
+ * own origins: any other page could open it and take the token.
+ */
+export function registerSocialProviders(
+  app: FastifyInstance,
+  state: () => StandInState,
+  appOrigins: () => readonly string[],
+) {
   app.get<{ Params: { provider: string }; Querystring: { origin?: string } }>(
     '/oauth/:provider/authorize',
     async (request, reply) => {
@@ -91,6 +99,9 @@ export function registerSocialProviders(app: FastifyInstance, state: () => Stand
       const origin = String(request.query.origin ?? '');
       if (!type) return reply.code(404).send({});
       if (!ORIGIN.test(origin)) return reply.code(400).type('text/plain').send('origin');
+      if (!appOrigins().includes(origin)) {
+        return reply.code(403).type('text/plain').send('not an origin of the app');
+      }
       return reply
         .type('text/html')
         .header('cache-control', 'no-store')

@@ -22,6 +22,11 @@ import { seedNotices } from './notices';
 
 export type Json = Record<string, unknown>;
 
+export interface PaymentSession {
+  provider: 'paypal' | 'stripe' | '2paynow';
+  orderId: string;
+}
+
 export interface StandInState {
   restaurants: Json[];
   customers: Json[];
@@ -63,12 +68,19 @@ export interface StandInState {
   // --- order creation ---
   /** Orders created through the app, newest last, as the order list will read them. */
   createdOrders: Json[];
-  /** The committed answer of each idempotency key, by customer and key. */
-  orderAnswers: Record<string, Json>;
+  /**
+   * What each idempotency key committed, by customer and key: the request's canonical text, so
+   * a reuse with another body is refused, and the answer it replays.
+   */
+  orderAnswers: Record<string, { request: string; answer: Json }>;
   /** The next creation commits its order and then drops the connection instead of answering. */
   dropNextOrderAnswer: boolean;
-  /** Stripe checkout sessions handed out, each with its order. */
-  paymentSessions: Record<string, string>;
+  /**
+   * Payment sessions handed out, by their secret: the provider and the order. A provider's page
+   * and its settlement need the secret, which only the app that opened the payment was given
+   * (for Stripe the random session id is the secret).
+   */
+  paymentSessions: Record<string, PaymentSession>;
   /** The stand-in's Stripe.js comes without `redirectToCheckout`, as current Stripe.js does. */
   stripeWithoutRedirect: boolean;
   // --- dish pictures ---

@@ -21,6 +21,22 @@ export interface StoredRestaurant {
   [field: string]: unknown;
 }
 
+/**
+ * The idempotency key of an order creation, with the customer and the checkout it was made for
+ * and the request first sent with it: a retry of that checkout by that customer, after a reload
+ * or a restart, is the same order. Overwritten by the next checkout's, never removed.
+ */
+export interface OrderKeyRecord {
+  customerId: string;
+  /** The checkout record the key was made for, as its JSON text. */
+  checkout: string;
+  key: string;
+  /** The order-creation body first sent with the key. */
+  request: KeptRecord;
+  /** The service has answered for the key for good: the next attempt is a new order. */
+  settled?: boolean;
+}
+
 /** The record type of every stored key. */
 export interface StoredRecords {
   LANGUAGE: LanguageCode;
@@ -43,4 +59,5 @@ export interface StoredRecords {
   IS_TAKEAWAY: '1' | '2';
   IS_INTERNET_CONNECTED: boolean;
   IS_MESSAGE_RED_DOT: boolean;
+  ORDER_IDEMPOTENCY_KEY: OrderKeyRecord;
 }

@@ -219,6 +219,67 @@ describe('creating the order', () => {
   });
 });
 
+describe('a retry after a lost answer', () => {
+  const lost = { error: true };
+  test.each([
+    {
+      name: 'with another choice, refused for its reused key',
+      retry: {
+        error: true,
+        status: 422,
+        result: { code: 'IDEMPOTENCY_KEY_REUSED', statusCode: 422 },
+      },
+    },
+    // A service that replays the first answer: it may be the PayPal order's.
+    { name: 'with another choice, answered as confirmed', retry: confirmed },
+  ])('$name: the order list, with that cart emptied and the checkout done', async ({ retry }) => {
+    await signedInWith();
+    api.postOrderPayment.mockResolvedValueOnce(lost).mockResolvedValueOnce(retry);
+    await openPage();
+    fireEvent.press(await screen.findByTestId('payment-tile-paypal'));
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    expect(await screen.findByTestId('payment-dialog-error')).toBeTruthy();
+    expect(await read(LOCAL_STORAGE_KEYS.CHECKOUT_DATA)).toEqual(checkout);
+
+    fireEvent.press(screen.getByTestId('payment-dialog-close'));
+    await chooseCash();
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('MyOrderPage'));
+    const [[first, firstOptions], [second, secondOptions]] = api.postOrderPayment.mock.calls;
+    expect(first.payment_detail).toEqual({ type: 'PAYPAL' });
+    expect(second.payment_detail).toEqual({ type: 'COD', paymentCODType: '0' });
+    expect(secondOptions.headers['Idempotency-Key']).toBe(firstOptions.headers['Idempotency-Key']);
+    expect(await read(LOCAL_STORAGE_KEYS.CHECKOUT_DATA)).toBeNull();
+    expect((await read(LOCAL_STORAGE_KEYS.SHOP_CAR))?.PAYAL).toEqual({
+      shopCarList: [],
+      totalPrice: 0,
+    });
+    expect(await read(LOCAL_STORAGE_KEYS.ORDER_IDEMPOTENCY_KEY)).toMatchObject({ settled: true });
+    expect(screen.queryByTestId('payment-thank-you')).toBeNull();
+  });
+
+  test('a refusal took nothing: the next attempt with another choice is a new order of its own', async () => {
+    await signedInWith();
+    api.postOrderPayment
+      .mockResolvedValueOnce({
+        error: true,
+        status: 403,
+        result: { code: 'ORDER_1031', statusCode: 403 },
+      })
+      .mockResolvedValueOnce(confirmed);
+    await openPage();
+    fireEvent.press(await screen.findByTestId('payment-tile-paypal'));
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    expect(await screen.findByTestId('payment-dialog-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-dialog-close'));
+    await chooseCash();
+    fireEvent.press(screen.getByTestId('payment-pay'));
+    expect(await screen.findByTestId('payment-thank-you')).toBeTruthy();
+    const keys = api.postOrderPayment.mock.calls.map(([, o]) => o.headers['Idempotency-Key']);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+});
+
 describe('the intake', () => {
   test.each([
     {

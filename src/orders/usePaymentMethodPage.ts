@@ -24,7 +24,12 @@ import {
 import { checkToken, readCustomerId } from '../services/loginState';
 import { MessengerModule } from '../services/messenger';
 import { SEND_IDEMPOTENCY_KEY } from '../services/settings';
-import { forgetIdempotencyKey, idempotencyKeyFor } from './checkoutIdempotency';
+import {
+  beginCreation,
+  isDefiniteRefusal,
+  isKeyReuseRefusal,
+  settleKey,
+} from './checkoutIdempotency';
 import {
   buildOrderBody,
   CASH_ON_DELIVERY,
@@ -268,6 +273,30 @@ export function usePaymentMethodPage() {
   const actions = () =>
     payAgainActions({ state: () => stateRef.current, updateState, handleReturn });
 
+  /** What follows a creation the service has made: that cart emptied, the visit recorded. */
+  async function afterCreation(code: string, customerId: string | undefined) {
+    created.current = true;
+    await updateRecord(LOCAL_STORAGE_KEYS.SHOP_CAR, (stored) => emptyRestaurantCart(stored, code));
+    if (customerId) {
+      await ApiClient.updatehistoryRestaurants(
+        { _id: customerId, restaurant_string_ids: [code] },
+        QUIET,
+      );
+    }
+  }
+
+  /** The checkout is done with: its record goes, and only then its key. */
+  async function finishCheckout(key: string) {
+    try {
+      await removeLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
+    } catch (e) {
+      // The checkout stays, and so does its key: a retry of it is still this order.
+      warn('checkout record removal failed', e);
+      return;
+    }
+    await settleKey(key);
+  }
+
   async function createOrder() {
     const s = stateRef.current;
     if (!isChoiceComplete(s)) return;
@@ -279,12 +308,31 @@ export function usePaymentMethodPage() {
         zoneName: deviceTimeZoneName(),
       });
       updateState({ paymentStatus: 'CREATING', paymentMethodDialogVisible: true });
-      const key = idempotencyKeyFor(s.checkoutData);
-      const answer = await ApiClient.postOrderPayment(body, {
-        ...QUIET,
-        headers: SEND_IDEMPOTENCY_KEY ? { 'Idempotency-Key': key } : undefined,
+      const attempt = await beginCreation({
+        customerId: customerId ?? '',
+        checkout: s.checkoutData,
+        body,
       });
+      const answer = await ApiClient.postOrderPayment(attempt.request, {
+        ...QUIET,
+        headers: SEND_IDEMPOTENCY_KEY ? { 'Idempotency-Key': attempt.key } : undefined,
+      });
+      // The key's order exists but was asked for with another choice, or this answer may be
+      // the first request's: no outcome here is this choice's own. The order list shows the
+      // order that exists, and paying again finishes it.
+      const otherOrder =
+        isKeyReuseRefusal(answer) ||
+        (attempt.kind === 'otherChoice' && !isApiError(answer) && isCreationConfirmed(answer));
+      if (otherOrder) {
+        updateState({ paymentMethodDialogVisible: false });
+        await afterCreation(code, customerId);
+        await finishCheckout(attempt.key);
+        handleReturn();
+        return;
+      }
       if (isApiError(answer)) {
+        // A refusal took nothing: the next attempt, with any choice, is a new order.
+        if (isDefiniteRefusal(answer)) await settleKey(attempt.key);
         updateState({
           paymentStatus: 'CREATED_ERROR',
           paymentMethodDialogVisible: true,
@@ -301,18 +349,8 @@ export function usePaymentMethodPage() {
         });
         return;
       }
-      created.current = true;
-      forgetIdempotencyKey();
       updateState({ paymentStatus: 'CREATED_SUCCESS', paymentMethodDialogVisible: true });
-      await updateRecord(LOCAL_STORAGE_KEYS.SHOP_CAR, (stored) =>
-        emptyRestaurantCart(stored, code),
-      );
-      if (customerId) {
-        await ApiClient.updatehistoryRestaurants(
-          { _id: customerId, restaurant_string_ids: [code] },
-          QUIET,
-        );
-      }
+      await afterCreation(code, customerId);
       let handing: Promise<void> = Promise.resolve();
       if (s.paymenMethod === CASH_ON_DELIVERY) {
         updateState({ paymentMethodDialogVisible: false, paymentStatus: 'PAID_SUCCESS' });
@@ -320,7 +358,7 @@ export function usePaymentMethodPage() {
         handing = actions().handOver(handOverTarget(answer, s.paymenMethod));
       }
       // The checkout record goes while the hand-over starts; the pay lock waits for both.
-      await removeLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
+      await finishCheckout(attempt.key);
       await handing;
     } catch (e) {
       warn('order creation failed', e);

@@ -255,3 +255,16 @@ test('one less in the checkout below a chosen coupon’s minimum takes it out', 
   await expectGreyed(strip(page), minimum);
   await expect(drawer(page).getByTestId('checkout-discount')).toHaveCount(0);
 });
+
+test('a fixed 1.00 over three lines of 1.00 takes the whole euro off: 2.00 to pay', async ({
+  app,
+  page,
+}) => {
+  await openCheckout(app, { Grissini: 1, Olive: 1, Taralli: 1 });
+  const total = drawer(page).getByTestId('checkout-final-price');
+  await expect(total).toHaveText('€3.00');
+  await action(strip(page), 'Cinquanta punti').click();
+  await expect(action(strip(page), 'Cinquanta punti')).toHaveAttribute('aria-pressed', 'true');
+  await expect(drawer(page).getByTestId('checkout-discount')).toHaveText(/1\s*-€1\.00$/);
+  await expect(total).toHaveText('€2.00');
+});

@@ -60,7 +60,18 @@ async function openCheckout(app: AppDriver, dishes: Record<string, number>) {
     for (let i = 0; i < count; i += 1) await row.getByTestId('dish-plus').click();
     await expect(row.getByTestId('dish-count')).toHaveText(String(count));
   }
-  await expect.poll(() => app.readRecord('SHOP_CAR')).toBeTruthy();
+  // The drawer reads the stored cart as it shows: every tap's write must have landed by then,
+  // or it shows fewer lines (and closes on none).
+  const units = Object.values(dishes).reduce((sum, n) => sum + n, 0);
+  await expect
+    .poll(async () => {
+      const all = (await app.readRecord('SHOP_CAR')) as Record<
+        string,
+        { shopCarList?: { buyNumber?: number }[] }
+      > | null;
+      return (all?.CPONE?.shopCarList ?? []).reduce((sum, l) => sum + (l.buyNumber ?? 0), 0);
+    })
+    .toBe(units);
   await idle(page);
   await openDrawer(page);
 }

@@ -51,6 +51,13 @@ async function openCheckout(app: AppDriver, dishes: Record<string, number>) {
     .click();
   await expect(page.getByTestId('screen-OrderPage').getByTestId('menu-panel')).toBeVisible();
   await idle(page);
+  // The order page makes the drawer's order detail at once, hidden, and its first cart read
+  // writes the cart back: a tap whose write lands between that read and write is lost under it.
+  await expect(card(strip(page), 'Benvenuto in trattoria')).toHaveCount(1);
+  await expect(drawer(page).getByTestId('checkout-coupon-section')).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
   for (const [name, count] of Object.entries(dishes)) {
     const row = page
       .getByTestId('screen-OrderPage')

@@ -51,6 +51,13 @@ async function openCheckout(app: AppDriver, dishes: Record<string, number>) {
     .click();
   await expect(page.getByTestId('screen-OrderPage').getByTestId('menu-panel')).toBeVisible();
   await idle(page);
+  // The order page makes the drawer's order detail at once, hidden, and its first cart read
+  // writes the cart back: a tap whose write lands between that read and write is lost under it.
+  await expect(card(strip(page), 'Benvenuto in trattoria')).toHaveCount(1);
+  await expect(drawer(page).getByTestId('checkout-coupon-section')).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
   for (const [name, count] of Object.entries(dishes)) {
     const row = page
       .getByTestId('screen-OrderPage')
@@ -60,7 +67,18 @@ async function openCheckout(app: AppDriver, dishes: Record<string, number>) {
     for (let i = 0; i < count; i += 1) await row.getByTestId('dish-plus').click();
     await expect(row.getByTestId('dish-count')).toHaveText(String(count));
   }
-  await expect.poll(() => app.readRecord('SHOP_CAR')).toBeTruthy();
+  // The drawer reads the stored cart as it shows: every tap's write must have landed by then,
+  // or it shows fewer lines (and closes on none).
+  const units = Object.values(dishes).reduce((sum, n) => sum + n, 0);
+  await expect
+    .poll(async () => {
+      const all = (await app.readRecord('SHOP_CAR')) as Record<
+        string,
+        { shopCarList?: { buyNumber?: number }[] }
+      > | null;
+      return (all?.CPONE?.shopCarList ?? []).reduce((sum, l) => sum + (l.buyNumber ?? 0), 0);
+    })
+    .toBe(units);
   await idle(page);
   await openDrawer(page);
 }
@@ -254,4 +272,17 @@ test('one less in the checkout below a chosen coupon’s minimum takes it out', 
   await expect(action(strip(page), minimum)).toHaveAttribute('aria-pressed', 'false');
   await expectGreyed(strip(page), minimum);
   await expect(drawer(page).getByTestId('checkout-discount')).toHaveCount(0);
+});
+
+test('a fixed 1.00 over three lines of 1.00 takes the whole euro off: 2.00 to pay', async ({
+  app,
+  page,
+}) => {
+  await openCheckout(app, { Grissini: 1, Olive: 1, Taralli: 1 });
+  const total = drawer(page).getByTestId('checkout-final-price');
+  await expect(total).toHaveText('€3.00');
+  await action(strip(page), 'Cinquanta punti').click();
+  await expect(action(strip(page), 'Cinquanta punti')).toHaveAttribute('aria-pressed', 'true');
+  await expect(drawer(page).getByTestId('checkout-discount')).toHaveText(/1\s*-€1\.00$/);
+  await expect(total).toHaveText('€2.00');
 });

@@ -200,3 +200,28 @@ test('a remark typed while tapping plus reaches the stored cart', async ({ app, 
       totalPrice: 20,
     });
 });
+
+test('a remark typed just before the pay tap is in the order the service receives', async ({
+  app,
+  page,
+}) => {
+  await openCheckout(app, '1', [{ ...LASAGNA, buyNumber: 1 }]);
+  const lasagna = lineOf(page, 'Lasagna');
+  await lasagna.getByTestId('checkout-line-name').click();
+  // Typed and paid at once: the remark still waits for its debounce when pay is tapped.
+  await lasagna.getByTestId('checkout-line-remark-input').fill('senza besciamella');
+  await detail(page).getByTestId('checkout-pay-button').click();
+  await expect(page.getByTestId('payment-pay')).toBeVisible();
+  expect(await app.readRecord('CHECKOUT_DATA')).toMatchObject({
+    cartDishes: [{ dish: { remark: 'senza besciamella' } }],
+  });
+  await page.getByTestId('payment-tile-cash').click();
+  await page.getByTestId('payment-cash-way-0').click();
+  await page.getByTestId('payment-pay').click();
+  await expect(page.getByTestId('payment-thank-you')).toBeVisible();
+  const created = await (await fetch(`${app.standIn.url}/__stand-in/orders/created`)).json();
+  expect(created).toHaveLength(1);
+  expect(created[0].bags).toEqual([
+    [expect.objectContaining({ _id: LASAGNA._id, num: 1, remark: 'senza besciamella' })],
+  ]);
+});

@@ -48,8 +48,11 @@ async function openNewOrder(app: AppDriver) {
   return customer;
 }
 
-/** Signs Paola in the way a finished sign-in leaves the records, and starts the app afresh. */
-async function signInPaola(app: AppDriver) {
+/**
+ * Signs Paola in the way a finished sign-in leaves the records (with any others given), and
+ * starts the app afresh.
+ */
+async function signInPaola(app: AppDriver, otherRecords: Record<string, unknown> = {}) {
   const issued = await (
     await fetch(`${app.standIn.url}/__stand-in/token`, {
       method: 'POST',
@@ -71,6 +74,7 @@ async function signInPaola(app: AppDriver) {
       email: customer.email,
       is_virtual: customer.is_virtual,
     },
+    ...otherRecords,
   });
   await app.open();
   await app.homeReloaded(customer as { _id: string }, 1);
@@ -166,7 +170,15 @@ test('2PayNow: its page opens in a tab, the payment page gives way to the order 
   app,
   page,
 }) => {
-  await openNewOrder(app);
+  // Paola's orders, the new one with them, fit on one page: a second page with rows would end
+  // the polls of the first.
+  await app.open();
+  await signInPaola(app, {
+    SHOP_CAR: { PAYAL: { shopCarList: [pasta], totalPrice: 15.3 } },
+    CHECKOUT_DATA: checkout(),
+  });
+  await app.navigate('PaymentMethodPage', { string_id: 'PAYAL' });
+  await expect(page.getByTestId('payment-pay')).toBeVisible();
   // Stripe's card bubble covers the lower half of the 2PayNow tile until a method is chosen.
   await page.getByTestId('payment-tile-2paynow').click({ position: { x: 12, y: 8 } });
   await page.getByTestId('payment-2paynow-way-5').click();

@@ -8,6 +8,7 @@ import { BubbleBox } from '../widgets/BubbleBox';
 import { MaterialIcons } from '../widgets/icons';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { DISH_LIMIT, productTotal, type CartAction } from './cartLines';
+import type { TakePendingRemarks } from './goToPayment';
 import type { OrderDetailState } from './orderDetailState';
 
 export interface CheckoutCartProps {
@@ -16,6 +17,8 @@ export interface CheckoutCartProps {
   showDeliveryMinimumFeeAirBubbles: OrderDetailState['showDeliveryMinimumFeeAirBubbles'];
   closeCheckoutComponent: () => void;
   analysisAndAdjustCart: (actions: CartAction[]) => unknown;
+  /** Filled by the section: the hand-over sends a remark still waiting before it reads the lines. */
+  pendingRemarksRef?: { current: TakePendingRemarks | null };
 }
 
 const REMARK_DEBOUNCE_MS = 500;
@@ -32,6 +35,7 @@ export function CheckoutCart({
   showDeliveryMinimumFeeAirBubbles,
   closeCheckoutComponent,
   analysisAndAdjustCart,
+  pendingRemarksRef,
 }: CheckoutCartProps) {
   const { t } = useTranslation();
   const [airBubblesKey, setAirBubblesKey] = useState('');
@@ -51,10 +55,13 @@ export function CheckoutCart({
     timer.current = null;
     pending.current = null;
   };
-  const flushPending = () => {
+  const flushPending = (): Promise<unknown> | null => {
     const waiting = pending.current;
     cancelPending();
-    if (waiting) send.current([{ type: 'REMARK', id: waiting.id, remark: waiting.remark }]);
+    if (!waiting) return null;
+    return Promise.resolve(
+      send.current([{ type: 'REMARK', id: waiting.id, remark: waiting.remark }]),
+    );
   };
   const remarkLater = (id: string, text: string) => {
     if (pending.current && pending.current.id !== id) flushPending();
@@ -63,7 +70,17 @@ export function CheckoutCart({
     timer.current = setTimeout(flushPending, REMARK_DEBOUNCE_MS);
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => () => flushPending(), []);
+  useEffect(() => () => void flushPending(), []);
+  useEffect(() => {
+    if (!pendingRemarksRef) return;
+    const take = () => flushPending();
+    pendingRemarksRef.current = take;
+    return () => {
+      if (pendingRemarksRef.current === take) pendingRemarksRef.current = null;
+    };
+    // The helpers read refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pendingRemarksRef]);
 
   // A cart read gives every line a new id. The open editor, the open bubble and a waiting
   // remark follow their line to its new id when the same product still sits in its place.

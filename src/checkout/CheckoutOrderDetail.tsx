@@ -106,6 +106,7 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
               showDeliveryMinimumFeeAirBubbles={state.showDeliveryMinimumFeeAirBubbles}
               closeCheckoutComponent={props.closeCheckoutComponent}
               analysisAndAdjustCart={page.analysisAndAdjustCart}
+              pendingRemarksRef={page.pendingRemarks}
             />
           </View>
           {/* Busy while a cart read or a cart or coupon flow runs: a coupon tap then changes nothing. */}

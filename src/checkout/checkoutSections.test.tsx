@@ -21,7 +21,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CheckoutCart', () => {
-  function renderCart(lines: CartDish[]) {
+  function renderCart(
+    lines: CartDish[],
+    pendingRemarksRef?: { current: (() => Promise<unknown> | null) | null },
+  ) {
     const send = jest.fn();
     const view = render(
       <CheckoutCart
@@ -30,6 +33,7 @@ describe('CheckoutCart', () => {
         showDeliveryMinimumFeeAirBubbles={{ show: true, deliveryMinimumFee: 15 }}
         closeCheckoutComponent={jest.fn()}
         analysisAndAdjustCart={send}
+        pendingRemarksRef={pendingRemarksRef}
       />,
     );
     return { send, view };
@@ -60,6 +64,23 @@ describe('CheckoutCart', () => {
     expect(send).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(send.mock.calls).toEqual([[[{ type: 'REMARK', id: 'h-a', remark: 'no onions' }]]]);
+  });
+
+  test('the hand-over takes a waiting remark at once, and it is not sent again later', async () => {
+    const pendingRemarksRef: { current: (() => Promise<unknown> | null) | null } = {
+      current: null,
+    };
+    const { send, view } = renderCart([line('a', 1)], pendingRemarksRef);
+    expect(pendingRemarksRef.current?.()).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout-line-name'));
+    fireEvent.changeText(screen.getByTestId('checkout-line-remark-input'), 'no onions');
+    send.mockReturnValueOnce(Promise.resolve(true));
+    await expect(pendingRemarksRef.current?.()).resolves.toBe(true);
+    expect(send.mock.calls).toEqual([[[{ type: 'REMARK', id: 'h-a', remark: 'no onions' }]]]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(send).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(pendingRemarksRef.current).toBeNull();
   });
 
   test('a remark still waiting is sent when another line’s editor opens', () => {

@@ -43,20 +43,41 @@ describe('the coupon discount on the lines', () => {
       31,
       [2.25, 6.75],
     ],
-    ['the net is rounded, not the line’s share', [line('a', 1.15)], [percent(10)], 1.04, [0.11]],
+    ['the net is rounded, not the line’s share', [line('a', 1.15)], [percent(10)], 1.04, [0.115]],
     [
-      'two percentages beyond the line leave it at 0',
+      'a fixed 1.00 over three lines of 1.00 takes the whole 1.00',
+      [line('a', 1), line('b', 1), line('c', 1)],
+      [fixed(1)],
+      2,
+      [1 / 3, 1 / 3, 1 / 3],
+    ],
+    [
+      '10 % over two lines of 1.15 rounds the sum once',
+      [line('a', 1.15), line('b', 1.15)],
+      [percent(10)],
+      2.07,
+      [0.115, 0.115],
+    ],
+    [
+      'a third of 1.00 and 10 % on each of three lines of 3.33: the sum rounds once',
+      [line('a', 3.33), line('b', 3.33), line('c', 3.33)],
+      [fixed(1), percent(10)],
+      7.99,
+      [0.333 + 1 / 3, 0.333 + 1 / 3, 0.333 + 1 / 3],
+    ],
+    [
+      'two percentages beyond the line leave it at 0, its share what they add up to',
       [line('a', 8)],
       [percent(50), percent(60)],
       0,
-      [8],
+      [8.8],
     ],
     [
       'a fixed amount beyond the lines leaves them at 0',
       [line('a', 3), line('b', 1)],
       [fixed('10')],
       0,
-      [3, 1],
+      [7.5, 2.5],
     ],
     [
       'numeric texts count; an unknown type discounts nothing',
@@ -97,7 +118,9 @@ describe('the coupon discount on the lines', () => {
     const subtotal = cartSubtotals(lines).originalTotalDiscountPrice;
     const result = getDiscountedOriginalTotalDiscountPrice(subtotal, coupons, lines, CODE);
     expect(result.total).toBe(total);
-    expect(result.cartDishes.map((l) => l.discount)).toEqual(shares);
+    expect(result.cartDishes.map((l) => l.discount)).toEqual(
+      shares.map((share) => (share === undefined ? undefined : expect.closeTo(share, 9))),
+    );
   });
 
   test('without a selection the subtotal stands and the lines keep their earlier shares', () => {
@@ -146,6 +169,23 @@ describe('adjustTotal', () => {
       discountedDeliveryFee: off,
       finalOrderPrice: total,
     });
+  });
+
+  test.each([
+    [
+      'a fixed 1.00 over three lines of 1.00',
+      [line('a', 1), line('b', 1), line('c', 1)],
+      fixed(1),
+      1,
+      2,
+    ],
+    ['10 % over two lines of 1.15', [line('a', 1.15), line('b', 1.15)], percent(10), 0.23, 2.07],
+  ])('pickup, %s: the discount and the total to pay', (_, lines, coupon, discount, total) => {
+    const result = adjustTotal(
+      copyOf(lines, [coupon]),
+      facts({ orderDescribeStatus: Way.TAKEAWAY_ORDER_PICKUP }),
+    );
+    expect(result).toMatchObject({ discount, finalOrderPrice: total });
   });
 
   test('a fee discount above the fee charges no fee, never a negative one', () => {

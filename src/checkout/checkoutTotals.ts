@@ -16,8 +16,9 @@ const isEmptyRecord = (v: unknown) =>
 
 /**
  * The discountable lines' net amount after the selected coupons, in euros, with each such line's
- * share in `discount`. Shares are worked out in cents; each line's net is rounded and never below
- * 0, and the line's share is what was taken off it, so the shares add up to the order's discount.
+ * share in `discount`. Shares are worked out in cents and carried unrounded: each line's net is
+ * its amount less its share, never below 0, and only their sum is rounded to the cent, so three
+ * thirds of a fixed amount still take the whole amount off.
  */
 export function getDiscountedOriginalTotalDiscountPrice(
   subtotal: number,
@@ -52,15 +53,19 @@ export function getDiscountedOriginalTotalDiscountPrice(
 
   let net = 0;
   const cartDishes = lines.map((line) => {
-    const taken = off.get(line);
-    if (taken === undefined) return line;
-    const amount = lineCents(line);
-    const lineNet = Math.max(0, Math.round(amount - taken));
-    net += lineNet;
-    return { ...line, discount: (amount - lineNet) / 100 };
+    const share = off.get(line);
+    if (share === undefined) return line;
+    net += Math.max(0, lineCents(line) - share);
+    return { ...line, discount: share / 100 };
   });
-  return { total: net / 100, cartDishes };
+  return { total: roundCents(net) / 100, cartDishes };
 }
+
+/**
+ * Whole cents of an unrounded sum of shares. The float noise that thirds and other shares leave
+ * behind (199.99999999999997 for 200) is dropped first, so it can't tip the rounding.
+ */
+const roundCents = (cents: number) => Math.round(Number(cents.toFixed(6)));
 
 /** What the tips read besides the working copy. */
 export interface PayableFacts {

@@ -36,6 +36,7 @@ function harness(state: OrderDetailState, overrides: Partial<HandOverDeps> = {})
   const stored: unknown[] = [];
   const deps: HandOverDeps = {
     read: () => state,
+    takePendingRemarks: () => null,
     now: () => NOW,
     analysisCart: (s) => s.cartDishes.every((l) => l.num <= 99),
     checkDistance: async (_restaurant, address) => {
@@ -152,4 +153,64 @@ test('a second tap while the distance is asked is ignored; after a failure a tap
   expect(await again).toBe('DONE');
   expect(stored).toHaveLength(1);
   expect(calls.filter((c) => c.startsWith('jump'))).toHaveLength(1);
+});
+
+describe('a line remark still waiting for its debounce', () => {
+  /** A page whose waiting remark runs a cart flow that the test ends. */
+  function withWaitingRemark(patch: Partial<OrderDetailState> = {}) {
+    let state = pageState({
+      orderDescribeStatus: Way.TAKEAWAY_ORDER_PICKUP,
+      currentAddress: {},
+      ...patch,
+    });
+    let endFlow: (after: Partial<OrderDetailState>) => void = () => {};
+    let waiting = true;
+    const t = harness(state, {
+      read: () => state,
+      takePendingRemarks: () => {
+        if (!waiting) return null;
+        waiting = false;
+        state = { ...state, isDisableCustomerAction: true };
+        return new Promise((resolve) => {
+          endFlow = (after) => {
+            state = { ...state, isDisableCustomerAction: false, ...after };
+            resolve(true);
+          };
+        });
+      },
+    });
+    return {
+      ...t,
+      endFlow: (after: Partial<OrderDetailState>) => endFlow(after),
+      remarkTaken: () => !waiting,
+    };
+  }
+  const remarked: CartDish = { ...line, dish: { ...line.dish, remark: 'senza cipolla' } };
+
+  test('is sent first, and the record holds the lines its flow wrote', async () => {
+    const { goToPayment, stored, calls, endFlow } = withWaitingRemark();
+    const paying = goToPayment();
+    // Nothing is stored, and no second tap gets through, until the remark's flow has run.
+    expect(await goToPayment()).toBe('BUSY');
+    expect(calls).toEqual([]);
+    endFlow({ cartDishes: [remarked] });
+    expect(await paying).toBe('DONE');
+    expect(stored).toEqual([expect.objectContaining({ cartDishes: [remarked] })]);
+  });
+
+  test('a flow still running after it leaves the tap without effect', async () => {
+    const { goToPayment, stored, calls, endFlow } = withWaitingRemark();
+    const paying = goToPayment();
+    endFlow({ cartDishes: [remarked], isDisableCustomerAction: true });
+    expect(await paying).toBe('BUSY');
+    expect(stored).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  test('is left waiting when the tap is ignored anyway', async () => {
+    const { goToPayment, stored, remarkTaken } = withWaitingRemark({ isBlockUsers: true });
+    expect(await goToPayment()).toBe('BUSY');
+    expect(remarkTaken()).toBe(false);
+    expect(stored).toEqual([]);
+  });
 });

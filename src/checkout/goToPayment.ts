@@ -3,9 +3,16 @@ import type { RootStackParamList } from '../models/routes';
 import { fulfilmentTimeWindow, WINDOW_TOASTS } from './fulfilmentTime';
 import type { OrderDetailState } from './orderDetailState';
 
+/**
+ * Sends a line remark still waiting for the cart section's debounce; answers the cart flow it
+ * started, or null when nothing waits.
+ */
+export type TakePendingRemarks = () => Promise<unknown> | null;
+
 /** What the hand-over needs from the page and the platform; the page passes the real ones. */
 export interface HandOverDeps {
   read: () => OrderDetailState;
+  takePendingRemarks: TakePendingRemarks;
   now: () => number;
   /** No line above 99 items; shows its own toast when one is. */
   analysisCart: (state: OrderDetailState) => boolean;
@@ -39,9 +46,10 @@ const isEmpty = (v: unknown) => !v || typeof v !== 'object' || Object.keys(v).le
 export function createGoToPayment(deps: HandOverDeps): () => Promise<HandOverResult> {
   let running = false;
 
-  return async function goToPayment() {
+  const handOver = async (remarksSent: boolean): Promise<HandOverResult> => {
     const state = deps.read();
-    if (running || state.isDisableCustomerAction || state.isBlockUsers) return 'BUSY';
+    // The remark's flow is done; one queued behind it would change the lines again.
+    if (remarksSent && (state.isDisableCustomerAction || state.isBlockUsers)) return 'BUSY';
     const window = fulfilmentTimeWindow(state.fulfillmentTime, deps.now());
     if (window !== 'OK') {
       // The time has fallen behind the clock (or was never allowed): the customer is told why.
@@ -51,7 +59,6 @@ export function createGoToPayment(deps: HandOverDeps): () => Promise<HandOverRes
     }
     if (!deps.analysisCart(state) || state.cartDishes.length === 0) return 'CART';
 
-    running = true;
     deps.loading(true);
     try {
       let currentAddress: CheckoutData['currentAddress'] = {};
@@ -85,8 +92,22 @@ export function createGoToPayment(deps: HandOverDeps): () => Promise<HandOverRes
       console.warn('hand-over to payment failed', e instanceof Error ? e.name : typeof e);
       return 'FAILED';
     } finally {
-      running = false;
       deps.loading(false);
+    }
+  };
+
+  return async function goToPayment() {
+    const tapped = deps.read();
+    if (running || tapped.isDisableCustomerAction || tapped.isBlockUsers) return 'BUSY';
+    running = true;
+    try {
+      // A remark typed just before the tap still waits for its debounce: it goes first, and
+      // the order is made from the lines its flow wrote.
+      const remarks = deps.takePendingRemarks();
+      if (remarks) await remarks;
+      return await handOver(remarks !== null);
+    } finally {
+      running = false;
     }
   };
 }

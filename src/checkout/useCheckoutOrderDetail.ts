@@ -18,6 +18,7 @@ import { cartFlow, readCartLines, type CartFlowDeps } from './cartFlow';
 import { updateCartLocalStorage, type CartAction } from './cartLines';
 import { initFulfillmentAddress } from './deliveryLevels';
 import { createFlowQueue, type Flow, type FlowKind, type FlowQueue } from './flowQueue';
+import type { TakePendingRemarks } from './goToPayment';
 import { ICheckoutOrderDetailShowedPageNames as Pages } from './ICheckoutOrderDetailShowedPageNames';
 import { loadOrderDetail, type OrderDetailInitDeps } from './orderDetailInit';
 import { initialOrderDetailState, type OrderDetailState } from './orderDetailState';
@@ -257,6 +258,7 @@ export function useCheckoutOrderDetail({
   useLayoutEffect(() => {
     jump.current = jumpRoute ?? (() => {});
   });
+  const pendingRemarks = useRef<TakePendingRemarks | null>(null);
   const fulfilment = useFulfilmentFlows({
     stateRef,
     merge,
@@ -266,6 +268,7 @@ export function useCheckoutOrderDetail({
     temporaryClosureStatus: closure,
     jumpRoute: jump,
     closeCheckoutComponent: close,
+    pendingRemarks,
   });
 
   /** The edit opener of an address card: the entry is marked for the form to replace. */
@@ -308,6 +311,7 @@ export function useCheckoutOrderDetail({
     onChangeAddress,
     ...coupons,
     cartReading,
+    pendingRemarks,
     ...fulfilment,
   };
 }

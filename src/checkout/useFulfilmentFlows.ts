@@ -20,7 +20,7 @@ import {
   type LevelRecords,
 } from './deliveryLevels';
 import type { Flow, FlowKind } from './flowQueue';
-import { createGoToPayment } from './goToPayment';
+import { createGoToPayment, type TakePendingRemarks } from './goToPayment';
 import type { OrderDetailState } from './orderDetailState';
 import { timeFlow, type TimeFlowSteps } from './timeFlows';
 import { storedLevelTotals } from './useCheckoutCoupons';
@@ -39,6 +39,8 @@ export interface FulfilmentFlowHost {
     (route: 'PaymentMethodPage', params: RootStackParamList['PaymentMethodPage']) => void
   >;
   closeCheckoutComponent: RefObject<() => void>;
+  /** The cart section's way to send a remark still waiting; null while it has none to offer. */
+  pendingRemarks: RefObject<TakePendingRemarks | null>;
 }
 
 const toast = (key: string, values?: Record<string, unknown>) =>
@@ -151,6 +153,7 @@ export function useFulfilmentFlows(host: FulfilmentFlowHost) {
   const goToPayment = useCallback(() => {
     handOver.current ??= createGoToPayment({
       read: () => hostRef.current.stateRef.current,
+      takePendingRemarks: () => hostRef.current.pendingRemarks.current?.() ?? null,
       now: () => hostRef.current.now(),
       analysisCart: (state) => {
         const fits = analysisCart(state);

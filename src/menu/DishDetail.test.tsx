@@ -158,7 +158,7 @@ test('marks show in list order, unknown keys skipped; the bubble lasts 1500 ms a
     fireEvent.press(screen.getByTestId('dish-detail-tab-allergens'));
     expect(screen.getByTestId('dish-detail-allergens')).toHaveTextContent('MilkEggs');
     expect(screen.getAllByTestId(/^dish-mark-/).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Raw',
+      'Raw food',
       'Vegan',
     ]);
     fireEvent.press(screen.getByTestId('dish-mark-INGREDIENTS_VEGAN'));
@@ -169,7 +169,7 @@ test('marks show in list order, unknown keys skipped; the bubble lasts 1500 ms a
     expect(screen.getByTestId('bubble-box')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dish-mark-INGREDIENTS_RAW'));
     expect(screen.getAllByTestId('bubble-box')).toHaveLength(1);
-    expect(screen.getByTestId('bubble-box')).toHaveTextContent('Raw');
+    expect(screen.getByTestId('bubble-box')).toHaveTextContent('Raw food');
     act(() => jest.advanceTimersByTime(1500));
     expect(screen.queryByTestId('bubble-box')).toBeNull();
   } finally {

@@ -1,7 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import en from '../i18n/en.json';
+import { keyValueStore } from '../platform/keyValueStore';
 import { ApiClient } from '../services/lazyApiClient';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import { MessengerModule } from '../services/messenger';
 import { FAMILY, LUNCH } from './composer.test-utils';
 import { type CollectiveDishPanelProps, useCollectiveDishPanel } from './useCollectiveDishPanel';
 
@@ -159,5 +162,34 @@ describe('handing the meal to the cart', () => {
     expect(panel().state.currentBasketLevel).toBe(0);
     expect(panel().state.mealAreas[2].totalDishes).toBe(1);
     expect(props.updateOrderState).not.toHaveBeenCalled();
+  });
+
+  test('a cart write that fails says so; the composer stays open with the meal as composed', async () => {
+    api.getSetDishImg.mockResolvedValue([]);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = jest.spyOn(MessengerModule, 'showToast').mockImplementation(() => {});
+    const { panel, props } = setup(LUNCH);
+    await waitFor(() => expect(panel().state.areasDish).toHaveLength(2));
+    const lasagna = panel().state.areasDish[1];
+    act(() =>
+      panel().updateShoppingBasketOperation(
+        [{ type: 'ADD', id: lasagna.id, num: 0, isICollectiveDish: false }],
+        panel().state.collectiveItemArea,
+      ),
+    );
+    const composed = panel().state.basketAreas;
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await act(() => panel().toShoppingCar());
+    expect(toast).toHaveBeenCalledWith({ message: en.request_failure_text_operation_failed });
+    expect(props.updateOrderState).not.toHaveBeenCalled();
+    expect(props.goBack).not.toHaveBeenCalled();
+    expect(panel().state.basketAreas).toEqual(composed);
+    expect(await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toBeNull();
+
+    // The next tap, with the store working again, adds the meal.
+    await act(() => panel().toShoppingCar());
+    expect(props.updateOrderState).toHaveBeenCalledWith(
+      expect.objectContaining({ totalShopPrice: 11.5, isShowPackageMeal: false }),
+    );
   });
 });

@@ -337,8 +337,9 @@ export function useCollectiveDishPanel(props: CollectiveDishPanelProps) {
           isShowPackageMeal: false,
         });
       } catch (e) {
-        // The panel stays open with its picks; the cart is as it was.
+        // The panel stays open with its picks; the cart is as it was, and the customer knows.
         warn('hand-over to the cart failed', e);
+        MessengerModule.showToast({ message: t('request_failure_text_operation_failed') });
       } finally {
         busy.current = false;
       }

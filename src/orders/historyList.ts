@@ -36,9 +36,7 @@ export interface HistoryListDeps<Row, Chip extends string, F extends string> {
   onChange(state: HistoryListState<Row, Chip, F>): void;
   /** The service refused the session (code 1003, status 403). */
   onLoginRefused(): void;
-  /** A first page with rows, or an empty one, came: what it replaces is gone. */
-  onFirstPage?(): void;
-  /** The pending rows of a page just shown. */
+  /** A page with rows was just shown (never called for an empty one), with its pending rows. */
   onPendingRows?(rows: Row[]): void;
 }
 
@@ -155,17 +153,13 @@ export class HistoryListController<Row, Chip extends string, F extends string> {
     const rows = (Array.isArray(found) ? found : []) as Row[];
     if (rows.length === 0) {
       // An empty first page means the list is empty now, whatever it showed before.
-      if (page === 1) {
-        this.deps.onFirstPage?.();
-        this.set({ pendingOrder: [], historyOrder: [] });
-      }
+      if (page === 1) this.set({ pendingOrder: [], historyOrder: [] });
       this.set({ isLoadMore: false, refreshing: false, refreshingUp: false });
       return;
     }
     const pending = rows.filter((row) => !this.kind.isHistory(row));
     const history = rows.filter((row) => this.kind.isHistory(row));
     if (page === 1) {
-      this.deps.onFirstPage?.();
       this.set({ pendingOrder: pending, historyOrder: history, pag_page: 1 });
     } else {
       // A row the list holds already (the service's pages shifted under a new row) stays once.

@@ -144,7 +144,7 @@ describe('latest load wins', () => {
 });
 
 describe('answers', () => {
-  test('an empty first page empties the list and ends it', async () => {
+  test('an empty first page empties the list and ends it; the polls go on', async () => {
     const t = setUp();
     void t.controller.reload();
     await t.requests[0].answer(t.page(1));
@@ -152,7 +152,7 @@ describe('answers', () => {
     await t.requests[1].answer({ dbResults: [] });
     expect(t.ids()).toEqual(['|']);
     expect(t.state().isLoadMore).toBe(false);
-    expect(t.polls.clearAllInterval).toHaveBeenCalledTimes(2);
+    expect(t.polls.clearAllInterval).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -188,20 +188,25 @@ describe('answers', () => {
 });
 
 describe('2PayNow polls', () => {
-  test('page 2 adds its polls and keeps page 1’s; page 1 again restarts them all', async () => {
+  test('every page with rows stops the polls before it and starts its own; an empty one leaves them', async () => {
     const t = setUp();
+    // What runs now: each stop ends them all, each start adds one.
+    const running = new Set<string>();
+    t.polls.clearAllInterval.mockImplementation(() => running.clear());
+    t.polls.start.mockImplementation(({ orderId }: { orderId: string }) => running.add(orderId));
     void t.controller.reload();
     await t.requests[0].answer(t.page(1));
-    const started = () => t.polls.start.mock.calls.map(([target]) => target.orderId);
-    expect(started()).toEqual(['a', 'd']);
+    expect([...running]).toEqual(['a', 'd']);
     void t.controller.contentViewScroll();
     await t.requests[1].answer(t.page(2));
-    expect(started()).toEqual(['a', 'd', 'f']);
-    expect(t.polls.clearAllInterval).toHaveBeenCalledTimes(1);
+    expect([...running]).toEqual(['f']);
+    void t.controller.contentViewScroll();
+    await t.requests[2].answer({ dbResults: [] });
+    expect(t.state().isLoadMore).toBe(false);
+    expect([...running]).toEqual(['f']);
     void t.controller.reload();
-    await t.requests[2].answer(t.page(1));
-    expect(t.polls.clearAllInterval).toHaveBeenCalledTimes(2);
-    expect(started()).toEqual(['a', 'd', 'f', 'a', 'd']);
+    await t.requests[3].answer(t.page(1));
+    expect([...running]).toEqual(['a', 'd']);
   });
 
   test.each([

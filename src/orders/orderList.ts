@@ -93,9 +93,11 @@ export class OrderListController extends HistoryListController<
       fetchPage: (query) => deps.fetchPage(query as ReturnType<typeof orderQuery>),
       onChange: deps.onChange,
       onLoginRefused: deps.onLoginRefused,
-      onFirstPage: () => deps.polls.clearAllInterval(),
+      // Every page with rows ends the polls of the pages before it, page 2 those of page 1
+      // included; an empty page leaves them running.
       onPendingRows: (pending) => {
         try {
+          deps.polls.clearAllInterval();
           for (const row of pending) {
             const target = pollTarget(row);
             if (target) deps.polls.start(target);

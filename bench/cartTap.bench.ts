@@ -81,8 +81,8 @@ async function measure(count: number) {
       stored[key] = JSON.stringify(value);
     },
     // The stored cart's read-modify-write, as the record update does it.
-    updateCart: (code, cartLines, subtotal) =>
-      updateCartLocalStorage(
+    updateCart: async (code, cartLines, subtotal) => {
+      await updateCartLocalStorage(
         async (change) => {
           stored.SHOP_CAR = JSON.stringify(change(JSON.parse(stored.SHOP_CAR)));
           cartWrites++;
@@ -90,7 +90,8 @@ async function measure(count: number) {
         code,
         cartLines,
         subtotal,
-      ),
+      );
+    },
     toast: () => {},
     closeCheckoutComponent: () => {},
     temporaryClosureStatus: false,

@@ -4,7 +4,9 @@ import { toCents } from '../orders/money';
 import {
   analysisCart,
   buildCartLines,
+  cartEntryText,
   DISH_LIMIT,
+  type CartBasis,
   updateDishNum,
   type CartAction,
 } from './cartLines';
@@ -103,11 +105,16 @@ export async function cartFlow(
  */
 export async function readCartLines(
   state: OrderDetailState,
-  deps: Pick<LevelRecords, 'read'> & { newId: () => string },
+  deps: Pick<LevelRecords, 'read'> & {
+    newId: () => string;
+    /** Told which stored entry the lines come from. */
+    onBasis?: (basis: CartBasis) => void;
+  },
 ): Promise<Partial<OrderDetailState> | null> {
   const cars = await deps.read('SHOP_CAR');
   const code = await deps.read('CURRENT_RES_STRING_ID');
   if (!cars || typeof cars !== 'object' || typeof code !== 'string' || !code) return null;
+  deps.onBasis?.({ restaurantStringId: code, text: cartEntryText(cars, code) });
   const built = buildCartLines(cars[code], state.cartDishes, deps.newId);
   if (state.isInitCoupon) return built;
   const allCoupons = await initCoupon({ ...state, ...built });

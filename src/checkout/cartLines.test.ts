@@ -2,10 +2,13 @@ import type { CartDish } from '../models/checkout';
 import {
   analysisCart,
   buildCartLines,
+  cartEntryText,
   productTotal,
+  updateCartLocalStorage,
   updateDishNum,
   withCartEntry,
   type CartAction,
+  type CartBasis,
 } from './cartLines';
 
 const line = (
@@ -145,5 +148,43 @@ test('the write-back replaces this restaurant’s entry only', () => {
   });
   expect(withCartEntry(null, 'LV001', [], 0)).toEqual({
     LV001: { shopCarList: [], totalPrice: 0 },
+  });
+});
+
+describe('the write-back against the entry the lines were built from', () => {
+  const read = [{ _id: 'a', buyNumber: 1 }];
+  const tapped = [{ _id: 'a', buyNumber: 2 }];
+  const store = (list: unknown[]) => ({ LV001: { shopCarList: list, totalPrice: 1 } });
+  const basisOf = (code: string, list: unknown[]): CartBasis => ({
+    restaurantStringId: code,
+    text: cartEntryText(store(list), code),
+  });
+
+  test.each<[string, CartBasis | null, unknown[], boolean]>([
+    ['no basis yet: written', null, tapped, true],
+    ['the entry as read: written', basisOf('LV001', read), read, true],
+    ['a tap landed since the read: left alone', basisOf('LV001', read), tapped, false],
+    ['a basis of another restaurant: written', basisOf('DEMO1', read), tapped, true],
+  ])('%s', async (_name, known, stored, written) => {
+    let cars: unknown = store(stored);
+    const basis = { current: known };
+    const answer = await updateCartLocalStorage(
+      async (change) => {
+        const next = change(cars);
+        if (next !== undefined) cars = next;
+      },
+      'LV001',
+      [line('a', 1, 1)],
+      1,
+      basis,
+    );
+    expect(answer).toBe(written);
+    if (written) {
+      expect(cars).toEqual(withCartEntry(store(stored), 'LV001', [line('a', 1, 1)], 1));
+      // The next write is judged against what this one stored.
+      expect(basis.current?.text).toBe(cartEntryText(cars, 'LV001'));
+    } else {
+      expect(cars).toEqual(store(tapped));
+    }
   });
 });

@@ -155,15 +155,53 @@ export function withCartEntry(
 
 /** The stored cart's read-modify-write (the record update of `SHOP_CAR`). */
 export type ShopCarUpdate = (
-  change: (cars: unknown) => Record<string, ShopCar>,
+  change: (cars: unknown) => Record<string, ShopCar> | undefined,
 ) => Promise<unknown>;
 
-/** Writes the lines back into the stored cart, read right before the write. */
+/** The stored entry that the lines on screen were built from. */
+export interface CartBasis {
+  restaurantStringId: string;
+  text: string;
+}
+
+/** One restaurant's stored dishes as text, to tell whether the entry changed. */
+export function cartEntryText(cars: unknown, restaurantStringId: string): string {
+  const entry =
+    cars && typeof cars === 'object' && !Array.isArray(cars)
+      ? (cars as Record<string, ShopCar | undefined>)[restaurantStringId]
+      : undefined;
+  return JSON.stringify(entry?.shopCarList ?? null);
+}
+
+/**
+ * Writes the lines back into the stored cart, read right before the write. With a `basis` (the
+ * stored entry the lines descend from, as `cartEntryText` gives it), an entry that changed since
+ * (a tap on the order page while the hidden drawer read the cart) is left alone and the answer
+ * is false: the caller reads the cart again instead of writing older lines over the tap. The
+ * basis follows each write.
+ */
 export async function updateCartLocalStorage(
   update: ShopCarUpdate,
   restaurantStringId: string,
   lines: readonly CartDish[],
   subtotal: number,
-): Promise<void> {
-  await update((cars) => withCartEntry(cars, restaurantStringId, lines, subtotal));
+  basis?: { current: CartBasis | null },
+): Promise<boolean> {
+  let written = true;
+  await update((cars) => {
+    const known = basis?.current;
+    if (
+      known &&
+      known.restaurantStringId === restaurantStringId &&
+      cartEntryText(cars, restaurantStringId) !== known.text
+    ) {
+      written = false;
+      return undefined;
+    }
+    const next = withCartEntry(cars, restaurantStringId, lines, subtotal);
+    if (basis)
+      basis.current = { restaurantStringId, text: cartEntryText(next, restaurantStringId) };
+    return next;
+  });
+  return written;
 }

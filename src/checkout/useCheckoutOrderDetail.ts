@@ -15,7 +15,7 @@ import { readCustomerId } from '../services/loginState';
 import { MessengerModule } from '../services/messenger';
 import { blockedCustomerChange } from './blockedCustomer';
 import { cartFlow, readCartLines, type CartFlowDeps } from './cartFlow';
-import { updateCartLocalStorage, type CartAction } from './cartLines';
+import { updateCartLocalStorage, type CartAction, type CartBasis } from './cartLines';
 import { initFulfillmentAddress } from './deliveryLevels';
 import { createFlowQueue, type Flow, type FlowKind, type FlowQueue } from './flowQueue';
 import type { TakePendingRemarks } from './goToPayment';
@@ -118,6 +118,10 @@ export function useCheckoutOrderDetail({
 
   // Made on first use, outside render: the queue holds the page's state ref.
   const queue = useRef<FlowQueue<OrderDetailState> | null>(null);
+  // The stored cart entry the lines on screen come from, and the cart read to run when the
+  // stored entry is found to have changed under them.
+  const cartBasis = useRef<CartBasis | null>(null);
+  const rereadCart = useRef<() => void>(() => {});
   const getQueue = useCallback(() => {
     queue.current ??= createFlowQueue<OrderDetailState>({
       read: () => stateRef.current,
@@ -140,13 +144,17 @@ export function useCheckoutOrderDetail({
       const tap = actions.some((a) => a.type === 'ADD' || a.type === 'REDUCE');
       const flowDeps: CartFlowDeps = {
         ...records(),
-        updateCart: (code, lines, subtotal) =>
-          updateCartLocalStorage(
+        updateCart: async (code, lines, subtotal) => {
+          const written = await updateCartLocalStorage(
             (change) => updateRecord(LOCAL_STORAGE_KEYS.SHOP_CAR, change),
             code,
             lines,
             subtotal,
-          ),
+            cartBasis,
+          );
+          // The stored cart moved on under the lines (a tap on the page beneath): read it anew.
+          if (!written) rereadCart.current();
+        },
         toast,
         closeCheckoutComponent: () => close.current(),
         temporaryClosureStatus: closure.current,
@@ -171,7 +179,11 @@ export function useCheckoutOrderDetail({
       cartTimer.current = null;
       let read = false;
       void runFlow(async (current) => {
-        const patch = await readCartLines(current, { ...records(), newId: randomUUID });
+        const patch = await readCartLines(current, {
+          ...records(),
+          newId: randomUUID,
+          onBasis: (basis) => (cartBasis.current = basis),
+        });
         read = patch !== null;
         return patch;
       }, 'cart')
@@ -181,6 +193,9 @@ export function useCheckoutOrderDetail({
         });
     }, CART_READ_DEBOUNCE_MS);
   }, [analysisAndAdjustCart, runFlow]);
+  useLayoutEffect(() => {
+    rereadCart.current = getCartInfo;
+  }, [getCartInfo]);
 
   const handleWebsocketBlacklistedUser = useCallback(
     (payload: unknown) => {

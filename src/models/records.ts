@@ -43,4 +43,6 @@ export interface StoredRecords {
   IS_TAKEAWAY: '1' | '2';
   IS_INTERNET_CONNECTED: boolean;
   IS_MESSAGE_RED_DOT: boolean;
+  /** Keys of the records whose removal failed. */
+  UNREMOVED_RECORDS: string[];
 }

@@ -45,3 +45,16 @@ test('a screen just opened takes a back tap at once; one revealed by going back 
   runBackOnce(back, () => 200);
   expect(back).toHaveBeenCalledTimes(2);
 });
+
+test('a screen that a back put in place of the one it left waits out the window too', () => {
+  const back = jest.fn();
+  setFocusedBackAction(back, true);
+  // The detail's back replaces it with a new list, which is opened, not revealed.
+  runBackOnce(back, () => 0);
+  setFocusedBackAction(back, true);
+  expect(runBackOnce(back, () => 30)).toBe(false);
+  // A screen opened forward after that takes its first tap at once.
+  setFocusedBackAction(back, true);
+  expect(runBackOnce(back, () => 60)).toBe(true);
+  expect(back).toHaveBeenCalledTimes(2);
+});

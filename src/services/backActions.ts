@@ -13,14 +13,19 @@ type BackAction = () => void;
 // The most recently focused screen's action is last; a screen removes its own on blur.
 const actions: BackAction[] = [];
 let lastBackAt: number | undefined;
+// Set by a back action until the next screen takes the focus: that screen is where the back
+// went, whether revealed or opened in place of the one left (a detail that replaces itself
+// with its list), so a second tap on it is the rest of a double tap.
+let backPending = false;
 
 /**
  * Makes `action` the back action of the focused screen; answers its removal. A screen that was
- * just `opened` (not revealed by going back) takes taps at once: they can't be the second half
- * of a double tap on the screen above it.
+ * just `opened` (not revealed by going back, nor put in place of the one a back left) takes taps
+ * at once: they can't be the second half of a double tap on the screen above it.
  */
 export function setFocusedBackAction(action: BackAction, opened = false): () => void {
-  if (opened) lastBackAt = undefined;
+  if (opened && !backPending) lastBackAt = undefined;
+  backPending = false;
   actions.push(action);
   return () => {
     const at = actions.lastIndexOf(action);
@@ -35,6 +40,7 @@ export function runBackOnce(action: BackAction, now: () => number = Date.now): b
     return false;
   }
   lastBackAt = time;
+  backPending = true;
   action();
   return true;
 }
@@ -53,4 +59,5 @@ export function runFocusedBackAction(): boolean {
 export function resetBackActions(): void {
   actions.length = 0;
   lastBackAt = undefined;
+  backPending = false;
 }

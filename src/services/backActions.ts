@@ -13,10 +13,10 @@ type BackAction = () => void;
 // The most recently focused screen's action is last; a screen removes its own on blur.
 const actions: BackAction[] = [];
 let lastBackAt: number | undefined;
-// Set by a back action until the next screen takes the focus: that screen is where the back
-// went, whether revealed or opened in place of the one left (a detail that replaces itself
-// with its list), so a second tap on it is the rest of a double tap.
-let backPending = false;
+// Set by a back action that opens its screen in place of the one it leaves (a detail that
+// replaces itself with its list), until that screen takes the focus: it is where the back went,
+// so a second tap on it is the rest of a double tap.
+let backOpensInPlace = false;
 
 /**
  * Makes `action` the back action of the focused screen; answers its removal. A screen that was
@@ -24,13 +24,21 @@ let backPending = false;
  * at once: they can't be the second half of a double tap on the screen above it.
  */
 export function setFocusedBackAction(action: BackAction, opened = false): () => void {
-  if (opened && !backPending) lastBackAt = undefined;
-  backPending = false;
+  if (opened && !backOpensInPlace) lastBackAt = undefined;
+  backOpensInPlace = false;
   actions.push(action);
   return () => {
     const at = actions.lastIndexOf(action);
     if (at >= 0) actions.splice(at, 1);
   };
+}
+
+/**
+ * Called by a back action right before it replaces its screen: the screen it opens counts as
+ * revealed by going back.
+ */
+export function markBackReplacement(): void {
+  backOpensInPlace = true;
 }
 
 /** Runs `action` unless another back action ran within the repeat window; answers whether it ran. */
@@ -40,7 +48,6 @@ export function runBackOnce(action: BackAction, now: () => number = Date.now): b
     return false;
   }
   lastBackAt = time;
-  backPending = true;
   action();
   return true;
 }
@@ -59,5 +66,5 @@ export function runFocusedBackAction(): boolean {
 export function resetBackActions(): void {
   actions.length = 0;
   lastBackAt = undefined;
-  backPending = false;
+  backOpensInPlace = false;
 }

@@ -15,6 +15,7 @@ beforeEach(() => {
   require('./src/platform/memoryKeyValueStore').clearMemoryStore();
   // A back tap in one test must not swallow the next test's as a double tap.
   require('./src/services/backActions').resetBackActions();
+  require('./src/services/localStorageManager').resetUnremovedRecords();
 });
 
 // The app loads its start language's catalogue before the first render; tests start in English.

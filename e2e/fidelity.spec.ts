@@ -120,3 +120,26 @@ test('a claim by code shows its toast and reloads; a refusal names its reason', 
   await expect(toast(page)).toHaveText(it.coupon_text_coupon_can_only_be_collected_once);
   expect(loads()).toBe(before + 1);
 });
+
+test('a double tap on the code dialog claims once and tells of that one claim', async ({
+  app,
+  page,
+}) => {
+  const customer = await openFidelity(app, page);
+  const claims = () =>
+    app.standIn
+      .requests()
+      .filter(
+        (r) =>
+          r.method === 'POST' && r.path.startsWith(`/v1/customer/${customer._id}/coupon_package/`),
+      ).length;
+  await screen(page).getByTestId('fidelity-add-coupon').click();
+  await page.getByTestId('get-coupon-insert-code').click();
+  await page.getByTestId('insert-code-coupon').fill('benvenuto');
+  await page.getByTestId('insert-code-restaurant').fill('fide1');
+  await page.getByTestId('insert-code-ok').dblclick();
+  await expect(toast(page)).toHaveText(it.coupon_text_successfully_received);
+  await expect(titles(page).first()).toHaveText('Trattoria (4)');
+  expect(claims()).toBe(1);
+  await expect(toast(page)).not.toHaveText(it.coupon_text_coupon_can_only_be_collected_once);
+});

@@ -162,6 +162,30 @@ test('an unpaid confirmed online order offers paying again, a locked one does no
   await expect(dialog).toHaveCount(0);
 });
 
+test('a double tap on the back of an order detail goes back to the list, not home', async ({
+  app,
+  page,
+}) => {
+  await openOrders(app);
+  await page.getByTestId('order-card-o1').click();
+  const detail = page.getByTestId('screen-MyOrderDetailPage');
+  await expect(detail.getByTestId('order-detail-panel')).toContainText('Osteria Roma');
+  const box = (await detail.getByTestId('back-button').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Two real taps some 30 ms apart: the second lands on whatever the first one left there.
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(30);
+  await page.mouse.click(x, y);
+  await expect(page.getByTestId('screen-MyOrderPage')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  expect((await app.currentRoute())?.name).toBe('MyOrderPage');
+  // A tap once the window is over still goes back.
+  await page.waitForTimeout(600);
+  await page.getByTestId('screen-MyOrderPage').getByTestId('back-button').click();
+  await expect.poll(async () => (await app.currentRoute())?.name).toBe('zelvoranto');
+});
+
 test('quick chip changes while scrolling show only the last chip’s rows', async ({ app, page }) => {
   const customer = await openOrders(app);
   await expect(cards(page)).toHaveCount(5);

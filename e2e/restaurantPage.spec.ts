@@ -375,3 +375,71 @@ test('a block arriving while the page is shown makes the buttons inert without t
   await expect(page.getByTestId('order-delivery')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('bubble-box')).toHaveCount(0);
 });
+
+test('texts of any length from the service wrap or are cut within the screen', async ({
+  app,
+  page,
+}) => {
+  const long = (word: string, length: number) => word.repeat(Math.ceil(length / word.length));
+  const state = app.standIn.state();
+  const roma = state.restaurants.find((r) => r.string_id === 'ROMA1') as Record<string, unknown>;
+  Object.assign(roma, {
+    label: [long('Etichetta', 10_000), 'Pasta', long('Vino ', 2_000)],
+    nickname: long('Osteria', 2_000),
+    country: long('Italia', 500),
+    local: long('Via', 2_000),
+    home_number: long('12', 300),
+    tel: long('0', 400),
+    website: `https://${long('osteria', 2_000)}.example/menu`,
+    facebook_website: `https://facebook.example/${long('roma', 1_000)}`,
+  });
+  for (const coupon of state.couponPackages.filter((c) => c.belonged_restaurant === 'ROMA1')) {
+    Object.assign(coupon, { name: long('Sconto', 3_000) });
+  }
+
+  await app.open();
+  await openRestaurant(app, 'ROMA1');
+  const screen = page.getByTestId('screen-restaurant');
+  await expect(screen.getByTestId('row-facebook')).toBeVisible();
+  await expect(screen.getByTestId('label-Pasta')).toBeVisible();
+  await expectWithinScreen(page);
+  // The info dialog shows them again.
+  await screen.getByTestId('label-Pasta').click();
+  await expect(page.getByTestId('restaurant-info-dialog')).toBeVisible();
+  await expectWithinScreen(page);
+});
+
+/**
+ * The page is no wider than the screen, and no text leaf reaches past it, outside the rows that
+ * scroll sideways by design (pictures, coupons).
+ */
+async function expectWithinScreen(page: Page) {
+  // The layout viewport of a phone grows with a page that is too wide: measure against the screen.
+  const screenWidth = page.viewportSize()!.width;
+  const widths = await page.evaluate((screenWidth) => {
+    const scrollsSideways = (e: Element | null): boolean => {
+      for (let at = e; at; at = at.parentElement) {
+        const { overflowX } = getComputedStyle(at);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && at.scrollWidth > at.clientWidth)
+          return true;
+      }
+      return false;
+    };
+    const wide = [...document.body.querySelectorAll('*')]
+      .filter((e) => e.children.length === 0 && (e.textContent ?? '') !== '')
+      .filter((e) => !scrollsSideways(e.parentElement))
+      .filter((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width > 0 && (box.left < -1 || box.right > screenWidth + 1);
+      })
+      .map((e) => (e.textContent ?? '').slice(0, 20));
+    return {
+      page: document.documentElement.scrollWidth,
+      body: document.body.scrollWidth,
+      wide,
+    };
+  }, screenWidth);
+  expect(widths.page).toBeLessThanOrEqual(screenWidth);
+  expect(widths.body).toBeLessThanOrEqual(screenWidth);
+  expect(widths.wide).toEqual([]);
+}

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import it from '../src/i18n/it.json';
+import { BACKDROP_DOUBLE_TAP_MS } from '../src/widgets/doubleTap';
 import { expect, test } from './fixtures';
 
 // The first start is in Italian.
@@ -54,6 +55,23 @@ test('a guest opens the menu from home, sees the sign-in line and reaches the op
   await expect(screenOf(page, 'SignInPage')).toBeVisible();
 });
 
+test('a double tap on the menu button leaves the menu open', async ({ app, page }) => {
+  await app.open();
+  const box = (await screenOf(page, 'zelvoranto').getByTestId('menu-button').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Two real taps 80 ms apart: the second lands on the backdrop the first one put there.
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(80);
+  await page.mouse.click(x, y);
+  await expect(menu(page)).toBeVisible();
+  await page.waitForTimeout(BACKDROP_DOUBLE_TAP_MS);
+  await expect(menu(page)).toBeVisible();
+  // A later touch there closes it.
+  await page.mouse.click(x, y);
+  await expect(menu(page)).toHaveCount(0);
+});
+
 const OWN_LOADS = new Set(['MyAccount', 'MyFidelityPage']);
 
 test('a signed-in customer sees the account and every entry opens its screen', async ({
@@ -72,6 +90,8 @@ test('a signed-in customer sees the account and every entry opens its screen', a
   await expect(menu(page).getByTestId('side-menu-account-line')).toHaveText(
     t('sidebar_page_text_logout'),
   );
+  // A touch beside the panel closes it, once it can't be the second half of a double tap.
+  await page.waitForTimeout(BACKDROP_DOUBLE_TAP_MS);
   await page.getByTestId('side-menu-backdrop').click({ position: { x: 5, y: 300 } });
   await expect(menu(page)).toHaveCount(0);
 

@@ -40,6 +40,9 @@ export function CouponListView({
   const [showGetCuoponBox, setShowGetCuoponBox] = useState(false);
   const [showInsertCode, setShowInsertCode] = useState(false);
   const mounted = useRef(true);
+  // One claim at a time: the dialog fades out while it is sent, and a second tap on it would
+  // send the code again.
+  const claiming = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -52,7 +55,8 @@ export function CouponListView({
   }, []);
 
   async function onInsertCodeCoupon(code: string) {
-    if (accountID === '' || code === '') return;
+    if (accountID === '' || code === '' || claiming.current) return;
+    claiming.current = true;
     setShowInsertCode(false);
     try {
       const answer = await ApiClient.onInsertCodeCoupon(accountID, code);
@@ -64,6 +68,8 @@ export function CouponListView({
       if (mounted.current) onSucceeded();
     } catch (e) {
       console.warn('receiving a coupon failed', e instanceof Error ? e.name : typeof e);
+    } finally {
+      claiming.current = false;
     }
   }
 

@@ -352,4 +352,33 @@ describe('my coupons', () => {
     expect(toasts()).toEqual(shown);
     expect(onSucceeded).toHaveBeenCalledTimes(reloads);
   });
+  test('two taps on OK before the dialog closes send one claim', async () => {
+    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: ACCOUNT });
+    const onSucceeded = jest.fn();
+    render(
+      <CouponListView
+        couponPackage={[]}
+        type="myCoupon"
+        onCancel={jest.fn()}
+        onSucceeded={onSucceeded}
+      />,
+    );
+    await settle();
+    let answer: (value: unknown) => void = () => {};
+    api.onInsertCodeCoupon.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('menu-button'));
+    fireEvent.press(screen.getByTestId('get-coupon-insert-code'));
+    fireEvent.changeText(screen.getByTestId('insert-code-coupon'), 'benvenuto');
+    fireEvent.changeText(screen.getByTestId('insert-code-restaurant'), 'fide1');
+    const ok = screen.getByTestId('insert-code-ok');
+    // Both taps reach the dialog as it was drawn, as taps that come faster than a render do.
+    await act(async () => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await act(async () => answer({ ok: true }));
+    expect(api.onInsertCodeCoupon).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['Coupon received']);
+    expect(onSucceeded).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,7 +11,11 @@ import { watchReachability } from '../platform/reachability';
 import { runFocusedBackAction } from '../services/backActions';
 import { APP_EVENTS, eventBus, type GlobalLoadingPayload } from '../services/eventBus';
 import { ApiClient } from '../services/lazyApiClient';
-import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
+import {
+  LOCAL_STORAGE_KEYS,
+  LocalStorageManager,
+  removeUnremovedRecords,
+} from '../services/localStorageManager';
 import { MessengerModule, ToastSlot } from '../services/messenger';
 import { addNotificationListeners } from '../services/orderNotifications';
 import { claimRealtime } from '../services/realtime';
@@ -69,6 +73,8 @@ export function AppRoot() {
       ],
       // The prompt waits on the customer, who may never answer: nothing after it waits too.
       ['notifications', alertIfRemoteNotificationsDisabledAsync, { wait: false }],
+      // A sign-out that failed to remove the token must not reconnect with it now.
+      ['records left by a sign-out', removeUnremovedRecords],
       ['real-time channel', () => (startUpConnect() ? ApiClient.websocket_init() : undefined)],
       ['listeners', () => !unmounted && addWebsocketListeners()],
       [

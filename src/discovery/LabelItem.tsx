@@ -43,7 +43,10 @@ export function LabelItem({ label, onPress }: LabelItemProps) {
 }
 
 const styles = StyleSheet.create({
+  // A label of any length stays within its row: one line, cut at the row's end.
   chip: {
+    maxWidth: '100%',
+    flexShrink: 1,
     backgroundColor: BLUE,
     borderRadius: 4,
     paddingHorizontal: 6,

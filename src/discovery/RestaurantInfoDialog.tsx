@@ -54,10 +54,13 @@ export function RestaurantInfoDialog({
           ) : (
             <View style={styles.logo} />
           )}
-          <Text style={styles.name} nativeID={titleId} {...headingProps(2)}>
+          {/* Texts from the service: a word longer than the box is cut at its edge. */}
+          <Text style={styles.name} nativeID={titleId} numberOfLines={3} {...headingProps(2)}>
             {dialogHeaderData.title}
           </Text>
-          <Text style={styles.info}>{dialogHeaderData.info}</Text>
+          <Text style={styles.info} numberOfLines={3}>
+            {dialogHeaderData.info}
+          </Text>
           <View style={styles.labels}>
             {labels.map((label, i) => (
               <LabelItem key={`${label}-${i}`} label={label} />
@@ -96,9 +99,10 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end', padding: 4 },
   logo: { width: 110, height: 110, borderRadius: 8, backgroundColor: '#eee' },
-  name: { marginTop: 10, fontSize: 18, fontWeight: '700', color: '#000' },
-  info: { marginTop: 4, fontSize: 13, color: '#666' },
+  name: { maxWidth: '100%', marginTop: 10, fontSize: 18, fontWeight: '700', color: '#000' },
+  info: { maxWidth: '100%', marginTop: 4, fontSize: 13, color: '#666' },
   labels: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',

@@ -32,7 +32,11 @@ export function RestaurantInfoRow({
         {icon()}
       </View>
       <View style={[styles.texts, stacked ? styles.stacked : styles.sideBySide]}>
-        {title ? <Text style={[styles.title, !stacked && styles.titleGap]}>{title}</Text> : null}
+        {title ? (
+          <Text style={[styles.title, !stacked && styles.titleGap]} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
         <Text style={styles.value} numberOfLines={1}>
           {discrition}
         </Text>
@@ -78,7 +82,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   sideBySide: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#5f5f5f', fontSize: 14 },
+  // Titles and values come from the service: one line each, cut at the row's end.
+  title: { flexShrink: 1, maxWidth: '100%', color: '#5f5f5f', fontSize: 14 },
   titleGap: { marginRight: 12 },
-  value: { flexShrink: 1, fontWeight: '700', fontSize: 14, color: '#000' },
+  value: { flexShrink: 1, maxWidth: '100%', fontWeight: '700', fontSize: 14, color: '#000' },
 });

@@ -3,6 +3,7 @@ import type { SearchHistoryEntry } from '../models/records';
 import type { Address, Customer, RestaurantSummary } from '../models/restaurantSummary';
 import { getQueryString } from '../services/helpers';
 import { hasNestedQuantifier } from './nestedQuantifier';
+import { hasOverlappingRepetitions } from './overlappingRepetitions';
 
 /** Where a scanned text leads. */
 export type ScanRoute =
@@ -103,11 +104,18 @@ export function filterByLabels(
 export const MAX_SEARCH_PATTERN_LENGTH = 64;
 
 /**
- * The typed text as a case-blind pattern, or null when it is no usable pattern: too long, or
- * repeating a repetition, which can backtrack for seconds even when short.
+ * The typed text as a case-blind pattern, or null when it is no usable pattern: too long,
+ * repeating a repetition, or holding two long repetitions that can take the same characters;
+ * these can backtrack for seconds even when short.
  */
 export function searchPattern(text: string): RegExp | null {
-  if (text.length > MAX_SEARCH_PATTERN_LENGTH || hasNestedQuantifier(text)) return null;
+  if (
+    text.length > MAX_SEARCH_PATTERN_LENGTH ||
+    hasNestedQuantifier(text) ||
+    hasOverlappingRepetitions(text)
+  ) {
+    return null;
+  }
   try {
     return new RegExp(text, 'i');
   } catch {

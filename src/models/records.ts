@@ -60,4 +60,6 @@ export interface StoredRecords {
   IS_INTERNET_CONNECTED: boolean;
   IS_MESSAGE_RED_DOT: boolean;
   ORDER_IDEMPOTENCY_KEY: OrderKeyRecord;
+  /** Keys of the records whose removal failed. */
+  UNREMOVED_RECORDS: string[];
 }

@@ -49,6 +49,9 @@ export function useMyFidelityPage(blurSearch: () => void) {
   // Only the load started last is shown: a focus and a claim can overlap.
   const generation = useRef(0);
   const mounted = useRef(true);
+  // One claim at a time: the dialog fades out while it is sent, and a second tap on it would
+  // send the code again and answer that it can be claimed only once.
+  const claiming = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -114,17 +117,23 @@ export function useMyFidelityPage(blurSearch: () => void) {
   }
 
   async function onInsertCodeCoupon(code: string) {
-    const id = await readCustomerId();
-    // Without an account the dialog stays open and nothing is sent.
-    if (!id || !mounted.current) return;
-    update({ showInsertCode: false });
-    const answer = await ApiClient.onInsertCodeCoupon(id, code);
-    if (isApiError(answer)) {
-      await errorCatching(answer, { module: 'coupon' });
-      return;
+    if (claiming.current) return;
+    claiming.current = true;
+    try {
+      const id = await readCustomerId();
+      // Without an account the dialog stays open and nothing is sent.
+      if (!id || !mounted.current) return;
+      update({ showInsertCode: false });
+      const answer = await ApiClient.onInsertCodeCoupon(id, code);
+      if (isApiError(answer)) {
+        await errorCatching(answer, { module: 'coupon' });
+        return;
+      }
+      MessengerModule.showToast({ message: i18n.t('coupon_text_successfully_received') });
+      if (mounted.current) void init();
+    } finally {
+      claiming.current = false;
     }
-    MessengerModule.showToast({ message: i18n.t('coupon_text_successfully_received') });
-    if (mounted.current) void init();
   }
 
   return {

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { isApiError } from '../models/apiError';
 import type { OrderDetail } from '../models/order';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
+import { markBackReplacement } from '../services/backActions';
 import { dialPhone } from '../services/dial';
 import { ApiClient } from '../services/lazyApiClient';
 import { countItems, payAgainAllowed, restaurantPhone } from './orderDetailLogic';
@@ -103,6 +104,9 @@ export function useMyOrderDetailPage() {
     hideBubble: () => setShowAirBubbles(false),
     payAgain,
     callPhone,
-    goBack: () => navigation.replace('MyOrderPage'),
+    goBack: () => {
+      markBackReplacement();
+      navigation.replace('MyOrderPage');
+    },
   };
 }

@@ -38,6 +38,16 @@ function run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequ
   );
 }
 
+/**
+ * Browser tests make the removal of chosen keys fail, as a broken store would, by listing them
+ * in `window.appFailingRemovals`. Only builds made with EXPO_PUBLIC_TEST_HOOKS=1 look there.
+ */
+function removalFailsInTest(key: string): boolean {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return false;
+  const failing = (window as { appFailingRemovals?: unknown }).appFailingRemovals;
+  return Array.isArray(failing) && failing.includes(key);
+}
+
 export const keyValueStore: KeyValueStore = {
   async getItem(key) {
     const value = await run<unknown>('readonly', (s) => s.get(key));
@@ -47,6 +57,7 @@ export const keyValueStore: KeyValueStore = {
     await run('readwrite', (s) => s.put(value, key));
   },
   async removeItem(key) {
+    if (removalFailsInTest(key)) throw new Error('removal refused');
     await run('readwrite', (s) => s.delete(key));
   },
 };

@@ -1,5 +1,6 @@
 import {
   BACK_REPEAT_WINDOW_MS,
+  markBackReplacement,
   runBackOnce,
   runFocusedBackAction,
   setFocusedBackAction,
@@ -44,4 +45,31 @@ test('a screen just opened takes a back tap at once; one revealed by going back 
   setFocusedBackAction(back, true);
   runBackOnce(back, () => 200);
   expect(back).toHaveBeenCalledTimes(2);
+});
+
+test('a screen that a back put in place of the one it left waits out the window too', () => {
+  const back = jest.fn();
+  setFocusedBackAction(back, true);
+  // The detail's back replaces it with a new list, which is opened, not revealed.
+  runBackOnce(
+    () => {
+      back();
+      markBackReplacement();
+    },
+    () => 0,
+  );
+  setFocusedBackAction(back, true);
+  expect(runBackOnce(back, () => 30)).toBe(false);
+  // A screen opened forward after that takes its first tap at once.
+  setFocusedBackAction(back, true);
+  expect(runBackOnce(back, () => 60)).toBe(true);
+  expect(back).toHaveBeenCalledTimes(2);
+});
+
+test('after a back to a screen with no back action, a screen opened from it takes a tap at once', () => {
+  const back = jest.fn();
+  // Back to home, which registers nothing; then a screen opened from home.
+  runBackOnce(back, () => 0);
+  setFocusedBackAction(back, true);
+  expect(runBackOnce(back, () => 100)).toBe(true);
 });

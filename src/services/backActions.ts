@@ -13,19 +13,32 @@ type BackAction = () => void;
 // The most recently focused screen's action is last; a screen removes its own on blur.
 const actions: BackAction[] = [];
 let lastBackAt: number | undefined;
+// Set by a back action that opens its screen in place of the one it leaves (a detail that
+// replaces itself with its list), until that screen takes the focus: it is where the back went,
+// so a second tap on it is the rest of a double tap.
+let backOpensInPlace = false;
 
 /**
  * Makes `action` the back action of the focused screen; answers its removal. A screen that was
- * just `opened` (not revealed by going back) takes taps at once: they can't be the second half
- * of a double tap on the screen above it.
+ * just `opened` (not revealed by going back, nor put in place of the one a back left) takes taps
+ * at once: they can't be the second half of a double tap on the screen above it.
  */
 export function setFocusedBackAction(action: BackAction, opened = false): () => void {
-  if (opened) lastBackAt = undefined;
+  if (opened && !backOpensInPlace) lastBackAt = undefined;
+  backOpensInPlace = false;
   actions.push(action);
   return () => {
     const at = actions.lastIndexOf(action);
     if (at >= 0) actions.splice(at, 1);
   };
+}
+
+/**
+ * Called by a back action right before it replaces its screen: the screen it opens counts as
+ * revealed by going back.
+ */
+export function markBackReplacement(): void {
+  backOpensInPlace = true;
 }
 
 /** Runs `action` unless another back action ran within the repeat window; answers whether it ran. */
@@ -53,4 +66,5 @@ export function runFocusedBackAction(): boolean {
 export function resetBackActions(): void {
   actions.length = 0;
   lastBackAt = undefined;
+  backOpensInPlace = false;
 }

@@ -15,7 +15,7 @@ const carTotal = (totalPrice: number) => ({ shopCarList: [], totalPrice });
 describe('LocalStorageManager', () => {
   test('every key is stored under its own name', () => {
     for (const [name, text] of Object.entries(LOCAL_STORAGE_KEYS)) expect(text).toBe(name);
-    expect(Object.keys(LOCAL_STORAGE_KEYS)).toHaveLength(17);
+    expect(Object.keys(LOCAL_STORAGE_KEYS)).toHaveLength(18);
   });
 
   test.each([

@@ -20,6 +20,8 @@ export enum LOCAL_STORAGE_KEYS {
   IS_INTERNET_CONNECTED = 'IS_INTERNET_CONNECTED',
   IS_MESSAGE_RED_DOT = 'IS_MESSAGE_RED_DOT',
   ORDER_IDEMPOTENCY_KEY = 'ORDER_IDEMPOTENCY_KEY',
+  /** The records a removal failed to take away, removed again at the next start. */
+  UNREMOVED_RECORDS = 'UNREMOVED_RECORDS',
 }
 
 /** The record type stored under a key. */
@@ -43,7 +45,63 @@ function enqueue<T>(key: LOCAL_STORAGE_KEYS, job: () => Promise<T>): Promise<T> 
   return run;
 }
 
+// A record whose removal failed still sits in the store, but the app must act as if it were
+// gone (a sign-out that left the token behind must not keep sending it): it reads as absent
+// until written again, and the next start removes it before anything else reads it. The list
+// is kept in its own record, overwritten and never removed.
+let unremoved: Promise<Set<LOCAL_STORAGE_KEYS>> | undefined;
+
+function isKey(value: unknown): value is LOCAL_STORAGE_KEYS {
+  return (
+    typeof value === 'string' &&
+    value !== LOCAL_STORAGE_KEYS.UNREMOVED_RECORDS &&
+    (Object.values(LOCAL_STORAGE_KEYS) as string[]).includes(value)
+  );
+}
+
+async function keepUnremovedList(keys: Set<LOCAL_STORAGE_KEYS>): Promise<void> {
+  const list = [...keys];
+  await enqueue(LOCAL_STORAGE_KEYS.UNREMOVED_RECORDS, () =>
+    write(LOCAL_STORAGE_KEYS.UNREMOVED_RECORDS, list),
+  );
+}
+
+/** The records left by failed removals; on its first call, the ones of the last run removed. */
+function unremovedRecords(): Promise<Set<LOCAL_STORAGE_KEYS>> {
+  unremoved ??= (async () => {
+    const keys = new Set<LOCAL_STORAGE_KEYS>();
+    const left = await read(LOCAL_STORAGE_KEYS.UNREMOVED_RECORDS);
+    if (!Array.isArray(left) || left.length === 0) return keys;
+    for (const key of left.filter(isKey)) {
+      try {
+        // Straight to the store: this runs inside the first read or write of any key, and a
+        // write of `key` waiting in its queue would wait for this in turn.
+        await keyValueStore.removeItem(key);
+      } catch (e) {
+        console.warn('storage removal failed again', key, describe(e));
+        keys.add(key);
+      }
+    }
+    await keepUnremovedList(keys);
+    return keys;
+  })();
+  return unremoved;
+}
+
+/** Removes what earlier removals left; start-up runs it before it opens the real-time channel. */
+export async function removeUnremovedRecords(): Promise<void> {
+  await unremovedRecords();
+}
+
+/** Forgets what this run knows of failed removals, between tests. */
+export function resetUnremovedRecords(): void {
+  unremoved = undefined;
+}
+
 async function read<K extends LOCAL_STORAGE_KEYS>(path: K): Promise<StoredValue<K>> {
+  if (path !== LOCAL_STORAGE_KEYS.UNREMOVED_RECORDS && (await unremovedRecords()).has(path)) {
+    return null;
+  }
   try {
     const text = await keyValueStore.getItem(path);
     if (text === null || text === undefined) return null;
@@ -61,6 +119,11 @@ async function write(path: LOCAL_STORAGE_KEYS, value: unknown): Promise<boolean>
     // undefined has no JSON text; storing nothing is the honest equivalent.
     if (text === undefined) return false;
     await keyValueStore.setItem(path, text);
+    if (path !== LOCAL_STORAGE_KEYS.UNREMOVED_RECORDS) {
+      // A record written again is no longer one to remove.
+      const keys = await unremovedRecords();
+      if (keys.delete(path)) await keepUnremovedList(keys);
+    }
     return true;
   } catch (e) {
     console.warn('storage write failed', path, describe(e));
@@ -113,9 +176,22 @@ export function updateRecord<K extends LOCAL_STORAGE_KEYS>(
   });
 }
 
-/** Removal bypasses the manager, as a plain call of the store; failures are the caller's. */
+/**
+ * Removal is a plain call of the store, and its failure is the caller's to hear. A record it
+ * failed to remove reads as absent from then on and is removed again at the next start.
+ */
 export function removeLocalStorage(path: LOCAL_STORAGE_KEYS): Promise<void> {
-  return enqueue(path, () => keyValueStore.removeItem(path));
+  return enqueue(path, async () => {
+    const keys = await unremovedRecords();
+    try {
+      await keyValueStore.removeItem(path);
+    } catch (e) {
+      keys.add(path);
+      await keepUnremovedList(keys);
+      throw e;
+    }
+    if (keys.delete(path)) await keepUnremovedList(keys);
+  });
 }
 
 function describe(e: unknown): string {

@@ -1,7 +1,14 @@
 import type { CheckoutData } from '../models/checkout';
 import { keyValueStore } from '../platform/keyValueStore';
+import { memoryStoreSnapshot } from '../platform/memoryKeyValueStore';
+import { readAccessToken } from './accessToken';
 import { APP_EVENTS, eventBus } from './eventBus';
-import { LOCAL_STORAGE_KEYS, LocalStorageManager } from './localStorageManager';
+import {
+  LOCAL_STORAGE_KEYS,
+  LocalStorageManager,
+  removeUnremovedRecords,
+  resetUnremovedRecords,
+} from './localStorageManager';
 import { checkToken, cleanAccountCache, readCustomerId } from './loginState';
 import { storeRaw } from './rawRecords.test-utils';
 import { DefaultWebsocketClient } from './websocket';
@@ -21,6 +28,7 @@ async function signIn(token: Record<string, unknown>) {
 }
 
 const read = (key: LOCAL_STORAGE_KEYS) => LocalStorageManager.getLocalStorage(key);
+const { ACCOUNT, TOKEN, CHECKOUT_DATA } = LOCAL_STORAGE_KEYS;
 
 describe('cleanAccountCache', () => {
   test('turns the red dot off, removes account, token and checkout data, closes the channel', async () => {
@@ -40,16 +48,71 @@ describe('cleanAccountCache', () => {
     eventBus.removeAllListeners();
   });
 
-  test('a failing removal ends it quietly, leaving the later steps undone', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await signIn({ access_token: 't' });
-    jest.spyOn(keyValueStore, 'removeItem').mockRejectedValueOnce(new Error('io'));
-    const disconnect = jest.spyOn(DefaultWebsocketClient, 'disconnect');
+  describe.each([
+    LOCAL_STORAGE_KEYS.ACCOUNT,
+    LOCAL_STORAGE_KEYS.TOKEN,
+    LOCAL_STORAGE_KEYS.CHECKOUT_DATA,
+  ])('when the store fails to remove %s', (failing) => {
+    const { removeItem } = keyValueStore;
+    let removals: jest.SpyInstance;
+    beforeEach(async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await signIn({ access_token: 't' });
+      removals = jest.spyOn(keyValueStore, 'removeItem').mockImplementation(async (key) => {
+        if (key === failing) throw new Error('io');
+        return removeItem(key);
+      });
+    });
 
-    await expect(cleanAccountCache()).resolves.toBeUndefined();
+    test('every other step still runs, the channel closed first, and the customer reads as signed out', async () => {
+      const disconnect = jest.spyOn(DefaultWebsocketClient, 'disconnect');
+      const redDot = jest.fn();
+      eventBus.on(APP_EVENTS.NOTICE_UPDATA_RED_DOT_EVENT, redDot);
 
-    expect(await read(LOCAL_STORAGE_KEYS.TOKEN)).toEqual({ access_token: 't' });
-    expect(disconnect).not.toHaveBeenCalled();
+      await expect(cleanAccountCache()).resolves.toBeUndefined();
+      eventBus.removeAllListeners();
+
+      expect(disconnect).toHaveBeenCalledTimes(1);
+      expect(disconnect.mock.invocationCallOrder[0]).toBeLessThan(
+        removals.mock.invocationCallOrder[0],
+      );
+      expect(redDot).toHaveBeenCalledWith(false);
+      expect(removals.mock.calls.map(([key]) => key)).toEqual([
+        'ACCOUNT',
+        'TOKEN',
+        'CHECKOUT_DATA',
+      ]);
+      // The record is still there, but nothing that reads it finds it.
+      expect(Object.keys(memoryStoreSnapshot())).toContain(failing);
+      for (const key of [ACCOUNT, TOKEN, CHECKOUT_DATA]) expect(await read(key)).toBeNull();
+      expect(await readAccessToken()).toBe('');
+      expect(await readCustomerId()).toBeUndefined();
+      expect(await checkToken()).toBe(false);
+      expect(await read(LOCAL_STORAGE_KEYS.SHOP_CAR)).not.toBeNull();
+    });
+
+    test('the next start removes the record; a later sign-in is read again', async () => {
+      await cleanAccountCache();
+      // Another start: nothing of this run's memory, and a store that removes again.
+      resetUnremovedRecords();
+      removals.mockRestore();
+      await removeUnremovedRecords();
+      expect(Object.keys(memoryStoreSnapshot())).not.toContain(failing);
+      expect(JSON.parse(memoryStoreSnapshot().UNREMOVED_RECORDS)).toEqual([]);
+
+      await signIn({ access_token: 'new' });
+      expect(await readAccessToken()).toBe('new');
+      expect(await readCustomerId()).toBe('c1');
+    });
+
+    test('a start whose removal fails again still reads the customer as signed out', async () => {
+      await cleanAccountCache();
+      resetUnremovedRecords();
+      await removeUnremovedRecords();
+      expect(Object.keys(memoryStoreSnapshot())).toContain(failing);
+      expect(await readAccessToken()).toBe('');
+      expect(await readCustomerId()).toBeUndefined();
+    });
   });
 
   test('with a channel never connected, the records still go', async () => {

@@ -3,19 +3,28 @@ import { LOCAL_STORAGE_KEYS, LocalStorageManager, removeLocalStorage } from './l
 import { disconnectRealtime } from './realtime';
 import { isPlainId } from './validation';
 
+const SIGN_OUT_STEPS: readonly [name: string, run: () => unknown][] = [
+  // First, so that no notification arrives while the rest runs.
+  ['channel', disconnectRealtime],
+  ['red dot', () => eventBus.emit(APP_EVENTS.NOTICE_UPDATA_RED_DOT_EVENT, false)],
+  ['account', () => removeLocalStorage(LOCAL_STORAGE_KEYS.ACCOUNT)],
+  ['token', () => removeLocalStorage(LOCAL_STORAGE_KEYS.TOKEN)],
+  ['checkout', () => removeLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA)],
+];
+
 /**
- * The one sign-out: red dot off, account, token and checkout record gone, channel closed.
- * A failing step ends it quietly; the steps after it are skipped.
+ * The one sign-out: channel closed, red dot off, account, token and checkout record gone. Every
+ * step runs whatever another does: a sign-out that stopped half-way would leave the customer
+ * signed in behind a signed-out screen. A record the store failed to remove reads as absent
+ * from then on and is removed at the next start.
  */
 export async function cleanAccountCache(): Promise<void> {
-  try {
-    eventBus.emit(APP_EVENTS.NOTICE_UPDATA_RED_DOT_EVENT, false);
-    await removeLocalStorage(LOCAL_STORAGE_KEYS.ACCOUNT);
-    await removeLocalStorage(LOCAL_STORAGE_KEYS.TOKEN);
-    await removeLocalStorage(LOCAL_STORAGE_KEYS.CHECKOUT_DATA);
-    await disconnectRealtime();
-  } catch (e) {
-    console.warn('sign-out stopped early', e instanceof Error ? e.name : typeof e);
+  for (const [name, step] of SIGN_OUT_STEPS) {
+    try {
+      await step();
+    } catch (e) {
+      console.warn(`sign-out step "${name}" failed`, e instanceof Error ? e.name : typeof e);
+    }
   }
 }
 

@@ -6,6 +6,7 @@ import type { Account } from '../models/account';
 import { APP_EVENTS, eventBus } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { storeRaw } from '../services/rawRecords.test-utils';
+import { BACKDROP_DOUBLE_TAP_MS } from './doubleTap';
 import { renderStack, type StackRoute } from './TopBar.test-stack';
 
 const t = (key: string) => i18n.t(key);
@@ -43,9 +44,30 @@ const tap = async (element: ReturnType<typeof screen.getByTestId>) => {
   await act(async () => {});
 };
 const menuIsOpen = () => screen.queryByTestId('side-menu') !== null;
+const backdrop = () => screen.getByTestId('side-menu-backdrop', { includeHiddenElements: true });
+/** Moves the clock `ms` on from where it stands. */
+const later = (ms: number) => {
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + ms);
+};
 
 afterEach(() => {
   eventBus.removeAllListeners();
+  jest.restoreAllMocks();
+});
+
+describe('the backdrop', () => {
+  test.each([
+    ['the second half of a double tap on the menu button', 0, true],
+    ['a touch just inside the double-tap window', BACKDROP_DOUBLE_TAP_MS - 1, true],
+    ['a touch once the window is over', BACKDROP_DOUBLE_TAP_MS, false],
+  ])('%s: open afterwards %p', async (_, elapsed, open) => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await openMenu();
+    later(elapsed);
+    await tap(backdrop());
+    expect(menuIsOpen()).toBe(open);
+  });
 });
 
 describe('a guest', () => {
@@ -148,8 +170,9 @@ describe('a signed-in customer', () => {
 
   test('a sign-in while the menu was closed shows at the next opening', async () => {
     const stack = await openMenu();
+    later(BACKDROP_DOUBLE_TAP_MS);
     // The backdrop takes touches only; assistive technology closes the menu otherwise.
-    await tap(screen.getByTestId('side-menu-backdrop', { includeHiddenElements: true }));
+    await tap(backdrop());
     await signIn();
     await tap(stack.topPage().getByTestId('menu-button'));
     expect(screen.getByTestId('side-menu-name')).toHaveTextContent('Dora Demo');

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -22,6 +22,7 @@ import type { Token } from '../models/entityTypes';
 import { APP_EVENTS, eventBus } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { cleanAccountCache } from '../services/loginState';
+import { BACKDROP_DOUBLE_TAP_MS } from './doubleTap';
 import { readableOn } from './contrast';
 
 export interface SideBarComponentProps {
@@ -105,6 +106,19 @@ export function SideBarComponent({
   const [isSignedIn, setIsSignedIn] = useState(false);
   const [avatar, setAvatar] = useState('');
   const [slide] = useState(() => new Animated.Value(0));
+  const openedAt = useRef<number | undefined>(undefined);
+
+  // Before the browser hands over the next tap, so that tap already finds the time.
+  useLayoutEffect(() => {
+    openedAt.current = isShowSideBar ? Date.now() : undefined;
+  }, [isShowSideBar]);
+
+  function onBackdropPress() {
+    const opened = openedAt.current;
+    const elapsed = opened === undefined ? Infinity : Date.now() - opened;
+    if (elapsed >= 0 && elapsed < BACKDROP_DOUBLE_TAP_MS) return;
+    handleToggleSideBar();
+  }
 
   // Loaded when the panel is made and again on every opening and closing.
   useEffect(() => {
@@ -274,7 +288,7 @@ export function SideBarComponent({
         <Pressable
           testID="side-menu-backdrop"
           style={styles.backdrop}
-          onPress={handleToggleSideBar}
+          onPress={onBackdropPress}
           tabIndex={-1}
           aria-hidden
         />

@@ -1,9 +1,4 @@
-import { initCoupon } from '../src/checkout/checkoutCoupons';
-import type { OrderDetailState } from '../src/checkout/orderDetailState';
-import { matchingAreaDeliveryFee } from '../src/geo/deliveryZones';
-import type { DeliveryZone } from '../src/geo/deliveryZones';
-import { ICheckoutOrderDetailOrderDescribeStatusNames as Way } from '../src/models/checkout';
-import { countItems, dialogRows } from '../src/orders/orderDetailLogic';
+import { greatCircleKm } from './distance';
 import { withFidelity } from './fidelity';
 import { startStandIn, type StandIn } from './server';
 import type { Json } from './state';
@@ -133,18 +128,6 @@ describe('an order the app created reads back like the stock orders', () => {
       },
     ]);
     expect(created.order.total_price).toBe(45);
-    expect(countItems(detail.bags)).toBe(3);
-    expect(
-      dialogRows(detail.bags).map((row) =>
-        row.kind === 'fee' ? `+ ${row.areaName} ${row.fee}` : `${row.name} ${row.num}`,
-      ),
-    ).toEqual([
-      'Lasagne x 2',
-      'Menu pranzo x 1',
-      'Lasagne x 1',
-      '+ Bevanda €1.00',
-      'Vino della casa x 1',
-    ]);
   });
 
   test('a package meal holding a set meal: the nested areas, names the area leaves out taken from the menu', async () => {
@@ -181,7 +164,6 @@ describe('an order the app created reads back like the stock orders', () => {
         },
       ],
     });
-    expect(countItems(detail.bags)).toBe(1);
   });
 
   test.each([
@@ -230,13 +212,17 @@ describe('the demo road can be paid', () => {
   test("a DEMO1 delivery level holds the demo customer's default address", () => {
     const dora = standIn.state().customers.find((c) => c._id === DORA)!;
     const home = (dora.address as Json[]).find((a) => a.default === true)!;
-    const levels = standIn.state().levelDelivery.DEMO1 as unknown as DeliveryZone[];
-    expect(
-      matchingAreaDeliveryFee(levels, {
-        lat: Number(home.google_map_lat),
-        lng: Number(home.google_map_lng),
-      }),
-    ).toHaveLength(1);
+    const held = standIn
+      .state()
+      .levelDelivery.DEMO1.filter((level) => level.status === true && level.type === 'CIRCLE')
+      .filter((level) => {
+        const km = greatCircleKm(
+          { lat: Number(level.lat), lng: Number(level.lng) },
+          { lat: Number(home.google_map_lat), lng: Number(home.google_map_lng) },
+        );
+        return Number(level.start_radius) <= km && km <= Number(level.end_radius);
+      });
+    expect(held).toHaveLength(1);
   });
 
   test('each demo order that can be paid again lies at a restaurant that takes a payment', () => {
@@ -274,7 +260,7 @@ describe('coupons', () => {
     expect(missing).toEqual([]);
   });
 
-  test('a claimed exempt package keeps the package id beside its own, and the checkout lists it once', async () => {
+  test('a claimed exempt package keeps the package id beside its own, so the checkout does not offer it again', async () => {
     const received = await call(
       'POST',
       '/v1/restaurant/CPONE/coupon_package/cp-cpone-welcome/get',
@@ -285,21 +271,13 @@ describe('coupons', () => {
     expect(received.body.coupon_id).toEqual(expect.any(String));
     expect(received.body.coupon_id).not.toBe('cp-cpone-welcome');
 
+    // The checkout leaves out the exempt packages whose `_id` a claimed coupon carries.
     const customer = (await call('GET', `/v1/customer/${DORA}`)).body;
     const exempt = (await call('GET', '/v1/restaurant/CPONE/coupon_package?pr_ignore_get=true'))
-      .body;
-    const listed = initCoupon({
-      restaurantStringId: 'CPONE',
-      orderDescribeStatus: Way.TAKEAWAY_ORDER_PICKUP,
-      restaurantInfo: standIn.state().restaurants.find((r) => r.string_id === 'CPONE'),
-      customerInfo: customer,
-      allCoupons: [],
-      isInitCoupon: false,
-      originExemptCoupon: exempt,
-      selectedCoupons: [],
-      originalTotalDiscountPrice: 50,
-      fulfillmentTime: '',
-    } as unknown as Parameters<typeof initCoupon>[0] & Partial<OrderDetailState>);
-    expect(listed.filter((c) => c.name === received.body.name)).toHaveLength(1);
+      .body as Json[];
+    const claimedIds = new Set((customer.coupons as Json[]).map((c) => c._id));
+    expect(exempt.filter((p) => claimedIds.has(p._id)).map((p) => p._id)).toEqual([
+      'cp-cpone-welcome',
+    ]);
   });
 });

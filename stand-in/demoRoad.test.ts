@@ -187,6 +187,48 @@ describe('an order the app created reads back like the stock orders', () => {
   });
 });
 
+describe("a created order's totals read like the stock orders'", () => {
+  const home = {
+    street: 'Via Cavour 50, 00184 Roma RM, Italia',
+    google_map_lat: 41.8955,
+    google_map_lng: 12.4923,
+  };
+  const lasagne = (num: number) => [
+    { _id: 'd0000000000000000000002', num, menu_id: 'm0000000000000000000001', dish_type: '0' },
+  ];
+  const delivery = (lines: unknown[], address: unknown) => ({
+    ...pickupCash('DEMO1', lines),
+    type: '0',
+    address,
+    delivery_time: '2026-12-30T19:30:00.000Z',
+    delivery_time_zone_name: 'Europe/Rome',
+  });
+
+  test.each([
+    ['pickup pays no fee', pickupCash('DEMO1', lasagne(2)), [24, 0, 24]],
+    ['delivery home pays the level’s fee', delivery(lasagne(2), home), [24, 2.5, 26.5]],
+    ['from 40 € the level delivers for free', delivery(lasagne(4), home), [48, 0, 48]],
+    [
+      'a coupon comes off what is paid, not off the subtotal',
+      {
+        ...pickupCash('PAYAL', [{ _id: 'd-payal-1', num: 3, dish_type: '0' }]),
+        coupons: [{ _id: 'cp-payal-two', coupon_code: 'TWOOFF', is_ignore_get: true }],
+      },
+      [15.3, 0, 13.3],
+    ],
+  ])('%s', async (_name, order, [subtotal, fee, paid]) => {
+    const created = await call('POST', '/v1/order_payment', order);
+    expect(created.status).toBe(200);
+    const code = (order as { belonged_restaurant: string }).belonged_restaurant;
+    const { body } = await call('GET', `/v1/restaurant/${code}/order/${created.body.order._id}`);
+    expect(body).toMatchObject({
+      total_price: subtotal,
+      total_delivery_fee_with_tax: fee,
+      total_price_with_tax: paid,
+    });
+  });
+});
+
 describe('the demo road can be paid', () => {
   const restaurant = (code: string) =>
     standIn.state().restaurants.find((r) => r.string_id === code) as Json;

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { tokenCustomer } from './api';
+import { deliveryFeeCents } from './deliveryFee';
 import { cents, priceBag, type PricedBag } from './orderBags';
 import { providerPage, stripeSession } from './payAgain';
 import { serviceError } from './serviceError';
@@ -163,7 +164,8 @@ function createOrder(
   const payment = checkPayment(restaurant, body, subtotal);
   if (payment) return payment;
   const total = Math.max(0, subtotal - discountCents(subtotal, packages));
-  if (body.payment_type === '0' && total === 0) {
+  const fee = body.type === '0' ? deliveryFeeCents(state, code, body.address, subtotal) : 0;
+  if (body.payment_type === '0' && total + fee === 0) {
     return { status: 403, code: 'ORDER_1031', message: 'nothing to pay online' };
   }
   for (const p of packages) {
@@ -181,8 +183,11 @@ function createOrder(
     origin_belonged_restaurant: code,
     status: '0',
     payment_status: '0',
+    // As the stock orders: the items' subtotal, the fee, and what is paid after coupons.
     original_price: subtotal / 100,
-    total_price: total / 100,
+    total_price: subtotal / 100,
+    total_delivery_fee_with_tax: fee / 100,
+    total_price_with_tax: (total + fee) / 100,
     create_date: new Date(standInNow(state)).toISOString(),
   };
   if (detail.type === '2PAYNOW') order.payment_2paynow_cycle_state = 'WAIT_BUYER_PAY';
@@ -192,7 +197,11 @@ function createOrder(
       createOrderInCustomerResult: { ok: 1, n: 1, modifiedCount: 1 },
       createOrderInRestaurantResult: { ok: 1, n: 1, insertedCount: 1 },
       createPaymentResult: paymentResult(state, origin, detail, String(order._id)),
-      order: { _id: order._id, total_price: order.total_price },
+      order: {
+        _id: order._id,
+        total_price: order.total_price,
+        total_price_with_tax: order.total_price_with_tax,
+      },
     },
   };
 }

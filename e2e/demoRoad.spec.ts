@@ -161,3 +161,59 @@ test('delivery paid with PayPal: to the demo customer’s home, and the order in
   const dialog = await expectInHistory(page, await createdOrder(app), '€29.00');
   await expect(dialog).toContainText(`${it.order_page_text_delivery_fee}€2.50`);
 });
+
+test('a booking update sent from the demo control raises the notification that opens the reservation list', async ({
+  app,
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: app.standIn.url });
+  // Keep the notifications the app raises, so that the test can click one.
+  await page.addInitScript(() => {
+    const shown: Notification[] = [];
+    const Real = window.Notification;
+    class Recording extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(this);
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: Recording });
+    (window as unknown as { shownNotifications: Notification[] }).shownNotifications = shown;
+  });
+  // Signed in as the README says: the demo sign-in page, which opens the app.
+  await page.goto(`${app.standIn.url}/__stand-in/demo-sign-in`);
+  await expect(page.getByTestId('screen-zelvoranto')).toBeVisible();
+  await expect(page.getByTestId('history-item-DEMO1')).toBeVisible();
+  await expect.poll(() => app.standIn.connections().some((c) => c.customerId !== null)).toBe(true);
+
+  // The control's page, in a tab of its own.
+  const control = await context.newPage();
+  await control.goto(`${app.standIn.url}/__stand-in/booking-update`);
+  await control.getByRole('button', { name: 'Send a booking update' }).click();
+  await expect(control.getByRole('status')).toContainText('Sent');
+  await control.close();
+
+  const shown = () =>
+    page.evaluate(() =>
+      (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => ({
+        title: n.title,
+        body: n.body,
+      })),
+    );
+  await expect
+    .poll(shown)
+    .toEqual([
+      {
+        title: it.my_reservations_page_text,
+        body: it.app_page_text_your_booking_has_been_confirmed,
+      },
+    ]);
+  await page.evaluate(() => {
+    const [first] = (window as unknown as { shownNotifications: Notification[] })
+      .shownNotifications;
+    first.onclick?.(new Event('click'));
+  });
+  await expect(page.getByTestId('screen-MyReservationsPage')).toBeVisible();
+  await expect(page.getByTestId(/^order-card-/)).toHaveCount(5);
+});

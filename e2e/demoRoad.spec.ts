@@ -8,7 +8,7 @@ import { expect, test, type AppDriver } from './fixtures';
 // the demo customer (333 1234567, Dora Demo, at home in Via Cavour 50), the payment, and the
 // order in the history with its items. The app starts in Italian.
 
-const DORA = { phone: '3331234567' };
+const DORA = { _id: '6a2b00000000000000000001', phone: '3331234567' };
 
 const idle = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 const orderPage = (page: Page) => page.getByTestId('screen-OrderPage');
@@ -185,7 +185,10 @@ test('a booking update sent from the demo control raises the notification that o
   await page.goto(`${app.standIn.url}/__stand-in/demo-sign-in`);
   await expect(page.getByTestId('screen-zelvoranto')).toBeVisible();
   await expect(page.getByTestId('history-item-DEMO1')).toBeVisible();
-  await expect.poll(() => app.standIn.connections().some((c) => c.customerId !== null)).toBe(true);
+  // Start-up is over once the home screen has loaded the customer (after the sign-in page's
+  // own load): the app's listeners are in place.
+  await app.homeReloaded({ _id: DORA._id }, 2);
+  await expect.poll(() => app.standIn.connections().map((c) => c.customerId)).toEqual([DORA._id]);
 
   // The control's page, in a tab of its own.
   const control = await context.newPage();
@@ -201,19 +204,18 @@ test('a booking update sent from the demo control raises the notification that o
         body: n.body,
       })),
     );
-  await expect
-    .poll(shown)
-    .toEqual([
-      {
-        title: it.my_reservations_page_text,
-        body: it.app_page_text_your_booking_has_been_confirmed,
-      },
-    ]);
+  await expect.poll(shown).toEqual([
+    {
+      title: it.my_reservations_page_text,
+      body: it.app_page_text_your_booking_has_been_confirmed,
+    },
+  ]);
   await page.evaluate(() => {
     const [first] = (window as unknown as { shownNotifications: Notification[] })
       .shownNotifications;
     first.onclick?.(new Event('click'));
   });
   await expect(page.getByTestId('screen-MyReservationsPage')).toBeVisible();
-  await expect(page.getByTestId(/^order-card-/)).toHaveCount(5);
+  // The demo customer's reservations (how many pages show depends on the screen's height).
+  await expect(page.getByTestId('order-card-b1')).toBeVisible();
 });

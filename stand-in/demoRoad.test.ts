@@ -251,6 +251,31 @@ describe('the demo road can be paid', () => {
     expect(both.map((dish) => dish.dish_type).sort()).toEqual(['0', '0', '2']);
   });
 
+  test.each([
+    ['cash', '1', { type: 'COD', paymentCODType: '0' }],
+    ['POS', '1', { type: 'COD', paymentCODType: '1' }],
+    ['PayPal', '0', { type: 'PAYPAL', mode: 'live' }],
+    ['Stripe', '0', { type: 'STRIPE' }],
+    ['2PayNow by card', '0', { type: '2PAYNOW', payment2PayNowType: '5' }],
+  ])('DEMO1 takes %s for pickup and for delivery home', async (_name, paymentType, detail) => {
+    const dora = standIn.state().customers.find((c) => c._id === DORA)!;
+    const home = (dora.address as Json[]).find((a) => a.default === true)!;
+    const lines = [{ _id: 'd0000000000000000000001', num: 2, dish_type: '0' }];
+    for (const way of [
+      { type: '1', address: {} },
+      { type: '0', address: home, delivery_time: '2026-12-30T19:30:00.000Z' },
+    ]) {
+      const answer = await call('POST', '/v1/order_payment', {
+        ...pickupCash('DEMO1', lines),
+        ...way,
+        payment_type: paymentType,
+        payment_detail: detail,
+      });
+      expect(answer.status).toBe(200);
+    }
+    expect(standIn.state().createdOrders).toHaveLength(2);
+  });
+
   test("a DEMO1 delivery level holds the demo customer's default address", () => {
     const dora = standIn.state().customers.find((c) => c._id === DORA)!;
     const home = (dora.address as Json[]).find((a) => a.default === true)!;

@@ -219,3 +219,36 @@ test('a booking update sent from the demo control raises the notification that o
   // The demo customer's reservations (how many pages show depends on the screen's height).
   await expect(page.getByTestId('order-card-b1')).toBeVisible();
 });
+
+test('a demo order paid again from its detail: the payment page offers the methods, PayPal finishes it', async ({
+  app,
+  page,
+}) => {
+  await page.goto(`${app.standIn.url}/__stand-in/demo-sign-in`);
+  await expect(page.getByTestId('screen-zelvoranto')).toBeVisible();
+  await app.homeReloaded({ _id: DORA._id }, 2);
+  await page.getByTestId('screen-zelvoranto').getByTestId('menu-button').click();
+  await page.getByTestId('side-menu').getByTestId('side-menu-MyOrderPage').click({ force: true });
+  await expect(page.getByTestId('screen-MyOrderPage')).toBeVisible();
+  await idle(page);
+
+  // o1, at Osteria Roma: confirmed, online and unpaid.
+  await page.getByTestId('order-card-o1').click();
+  const detail = page.getByTestId('screen-MyOrderDetailPage');
+  await detail.getByTestId('order-detail-pay-again').click();
+  await expect(page.getByTestId('screen-PaymentMethodPage')).toBeVisible();
+  await idle(page);
+  await expect(page.getByTestId('payment-no-method')).toHaveCount(0);
+  await page.getByTestId('payment-tile-paypal').click();
+  await page.getByTestId('payment-pay').click();
+  const provider = page.frameLocator('[data-testid="web-view-sheet-page"] iframe');
+  await provider.getByRole('button', { name: 'Pay' }).click();
+
+  await expect(page.getByTestId('screen-MyOrderPage')).toBeVisible();
+  await idle(page);
+  await page.getByTestId('order-card-o1').click();
+  // The detail the order list opens now stands above the one that paid.
+  const reopened = page.getByTestId('screen-MyOrderDetailPage').last();
+  await expect(reopened.getByTestId('order-detail-panel')).toContainText('Osteria Roma');
+  await expect(reopened.getByTestId('order-detail-pay-again')).toHaveCount(0);
+});

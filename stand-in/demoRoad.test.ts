@@ -130,6 +130,23 @@ describe('an order the app created reads back like the stock orders', () => {
     expect(created.order.total_price).toBe(45);
   });
 
+  test('an area sent without picks adds neither its surcharge nor a row', async () => {
+    const { detail } = await placeAndRead('DEMO1', [
+      {
+        _id: 's1',
+        num: 1,
+        dish_type: '2',
+        set_meal_areas: [
+          { _id: 'sa0000000000000000000001', dishes: [{ _id: 'd0000000000000000000001', num: 1 }] },
+          { _id: 'sa0000000000000000000002', dishes: [] },
+        ],
+      },
+    ]);
+    const [meal] = detail.bags[0].set_meals;
+    expect(meal.origin_price).toBe(15);
+    expect(meal.origin_set_meal_areas.map((a: Json) => a.origin_name)).toEqual(['Primo']);
+  });
+
   test('a package meal holding a set meal: the nested areas, names the area leaves out taken from the menu', async () => {
     const { detail } = await placeAndRead('PAYAL', [
       {

@@ -100,7 +100,9 @@ function pricedAreas(
       picks += pick.num;
       areaCents += pick.num * unit;
     }
-    if (picks > 0) areaCents += cents(area.additional_fees);
+    // An area without picks costs nothing and isn't part of what was ordered.
+    if (picks === 0) continue;
+    areaCents += cents(area.additional_fees);
     total += areaCents;
     areas.push({
       _id: area._id,

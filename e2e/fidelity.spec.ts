@@ -39,14 +39,14 @@ test('coupons by restaurant in order, used ones last; the search reads group tit
     'Osteria del Colle (1)',
   ]);
   const first = screen(page).getByTestId('fidelity-group').first();
-  await expect(first.locator('[data-testid^="coupon-fc-"]')).toHaveCount(3);
+  await expect(first.locator('[data-testid^="coupon-cp-fide1-"]')).toHaveCount(3);
   const ids = await first
-    .locator('[data-testid^="coupon-fc-"]')
+    .locator('[data-testid^="coupon-cp-fide1-"]')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
-  expect(ids).toEqual(['coupon-fc-2', 'coupon-fc-1', 'coupon-fc-7']);
+  expect(ids).toEqual(['coupon-cp-fide1-dieci', 'coupon-cp-fide1-caffe', 'coupon-cp-fide1-dolce']);
   await expectNoSeriousA11yViolations(page);
   // A card's QR drawing loads when first shown.
-  await screen(page).getByTestId('coupon-fc-2').getByTestId('coupon-action').click();
+  await screen(page).getByTestId('coupon-cp-fide1-dieci').getByTestId('coupon-action').click();
   await expect(page.getByTestId('coupon-qr-code').locator('svg')).toBeVisible();
   await page.getByTestId('coupon-qr-close').click();
   await expect(page.getByTestId('coupon-qr-modal')).toHaveCount(0);

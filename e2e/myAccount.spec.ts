@@ -236,12 +236,16 @@ test('my coupons lists the groups; a code adds a coupon and an unknown code does
     'Osteria del Colle(1)',
   ]);
   const trattoria = list.getByTestId('coupon-group-FIDE1_Trattoria_Fedele');
-  await expect(trattoria.locator('[data-testid^="coupon-fc-"]')).toHaveCount(3);
+  await expect(trattoria.locator('[data-testid^="coupon-cp-fide1-"]')).toHaveCount(3);
   const order = await trattoria
-    .locator('[data-testid^="coupon-fc-"]')
+    .locator('[data-testid^="coupon-cp-fide1-"]')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
   // Usable first, each class in its order.
-  expect(order).toEqual(['coupon-fc-2', 'coupon-fc-1', 'coupon-fc-7']);
+  expect(order).toEqual([
+    'coupon-cp-fide1-dieci',
+    'coupon-cp-fide1-caffe',
+    'coupon-cp-fide1-dolce',
+  ]);
   await expectNoSeriousA11yViolations(page);
 
   const enterCode = async (coupon: string, restaurant: string) => {

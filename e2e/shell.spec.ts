@@ -124,6 +124,9 @@ test('signing out on the order page returns to the current restaurant as a guest
   await app.homeReloaded(customer, 1);
 
   await app.navigate('OrderPage', { string_id: 'DEMO1', orderway: '1' });
+  // The menu's load shows the loading overlay, which takes the taps meant for the bar below it.
+  await expect(screenOf(page, 'OrderPage').getByTestId('menu-panel')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await openMenu(page, 'OrderPage');
   await menu(page).getByTestId('side-menu-account-line').click();
 

@@ -77,9 +77,11 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
       return serviceError(reply, 422, 1015, 'coupon already received');
     }
     const id = randomUUID();
+    // Like the service, the coupon keeps its package's `_id` (the checkout tells an exempt
+    // package already claimed by it) and has its own `coupon_id`.
     const coupon = {
       ...claimedCouponFields(state(), found, id),
-      _id: id,
+      _id: found._id,
       coupon_package: found._id,
       belonged_restaurant: found.belonged_restaurant,
       coupon_data: { coupon_package: found._id, customer: c._id },

@@ -38,7 +38,7 @@ export function withFidelity(state: StandInState, c: Json): Json {
 }
 
 /**
- * What a claimed coupon carries besides its own ids, as the service hands it out: the package's
+ * What a claimed coupon carries besides its ids, as the service hands it out: the package's
  * card fields, a code that begins with the issuing restaurant's code, the restaurants it
  * belongs to, and shown and unused.
  */

@@ -23,6 +23,9 @@ startStandIn({
     console.log(`Stand-in of the ordering service: ${standIn.url}`);
     console.log(`Open the app at ${standIn.url}/ (a phone-sized window works best)`);
     console.log(`Sign in as the demo customer: ${standIn.url}/__stand-in/demo-sign-in`);
+    console.log(
+      `Send the signed-in app a booking update: ${standIn.url}/__stand-in/booking-update`,
+    );
     const stop = () => void standIn.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

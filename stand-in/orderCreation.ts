@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { tokenCustomer } from './api';
+import { deliveryFeeCents } from './deliveryFee';
+import { cents, priceBag, type PricedBag } from './orderBags';
 import { providerPage, stripeSession } from './payAgain';
 import { serviceError } from './serviceError';
 import { standInNow } from './signIn';
@@ -32,50 +34,14 @@ type Refusal = { status: number; code: number | string; message: string; details
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const cents = (euros: unknown) => {
-  const n = Number(euros);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
-
 const sameCode = (a: unknown, b: unknown) => String(a).toUpperCase() === String(b).toUpperCase();
 
-/** The order's dishes priced in cents, or the refusal of the first line that can't be ordered. */
-function priceBags(state: StandInState, code: string, bags: unknown): number | Refusal {
-  if (!Array.isArray(bags) || bags.length !== 1 || !Array.isArray(bags[0]) || !bags[0].length) {
+/** The order's one bag priced and named, or the refusal of the first line that can't be ordered. */
+function priceBags(state: StandInState, code: string, bags: unknown): PricedBag | Refusal {
+  if (!Array.isArray(bags) || bags.length !== 1) {
     return { status: 400, code: 1008, message: 'one bag of dishes expected' };
   }
-  const dishes = (state.menus[code] ?? []).flatMap((menu) =>
-    Array.isArray(menu.dishs) ? (menu.dishs as Json[]) : [],
-  );
-  let total = 0;
-  for (const line of bags[0] as unknown[]) {
-    if (!isRecord(line) || typeof line._id !== 'string') {
-      return { status: 400, code: 1008, message: 'a dish without its id' };
-    }
-    const num = line.num;
-    if (typeof num !== 'number' || !Number.isInteger(num) || num < 1 || num > 99) {
-      return { status: 400, code: 1008, message: 'a count from 1 to 99 expected' };
-    }
-    let found: Json | undefined;
-    if (line.dish_type === '1') {
-      found = state.packageMeals.find(
-        (m) => m._id === line._id && sameCode(m.belonged_restaurant, code),
-      );
-      if (!found) return { status: 404, code: 'ORDER_1014', message: 'no such package meal' };
-    } else if (line.dish_type === '2') {
-      found = state.setMeals.find(
-        (m) => m._id === line._id && sameCode(m.belonged_restaurant, code),
-      );
-      if (!found) return { status: 404, code: 'ORDER_1008', message: 'no such set meal' };
-    } else if (line.dish_type === '0') {
-      found = dishes.find((d) => d._id === line._id);
-      if (!found) return { status: 404, code: 1001, message: 'no such dish' };
-    } else {
-      return { status: 400, code: 1008, message: 'unknown dish type' };
-    }
-    total += cents(found.price) * num;
-  }
-  return total;
+  return priceBag(state, code, bags[0]);
 }
 
 /** The coupon packages the order names, or the names of those that can't be used now. */
@@ -207,14 +173,16 @@ function createOrder(
   if (body.type !== '0' && body.type !== '1') {
     return { status: 400, code: 1008, message: 'type must be "0" or "1"' };
   }
-  const subtotal = priceBags(state, code, body.bags);
-  if (typeof subtotal !== 'number') return subtotal;
+  const priced = priceBags(state, code, body.bags);
+  if (!('bag' in priced)) return priced;
+  const subtotal = priced.cents;
   const packages = checkCoupons(state, customer, code, body.coupons);
   if (!Array.isArray(packages)) return packages;
   const payment = checkPayment(restaurant, body, subtotal);
   if (payment) return payment;
   const total = Math.max(0, subtotal - discountCents(subtotal, packages));
-  if (body.payment_type === '0' && total === 0) {
+  const fee = body.type === '0' ? deliveryFeeCents(state, code, body.address, subtotal) : 0;
+  if (body.payment_type === '0' && total + fee === 0) {
     return { status: 403, code: 'ORDER_1031', message: 'nothing to pay online' };
   }
   for (const p of packages) {
@@ -225,13 +193,18 @@ function createOrder(
   const detail = isRecord(body.payment_detail) ? body.payment_detail : {};
   const order: Json = {
     ...body,
+    // Kept as the service answers it: the lines named and priced, not as they were sent.
+    bags: [priced.bag],
     _id: randomUUID(),
     customer: caller,
     origin_belonged_restaurant: code,
     status: '0',
     payment_status: '0',
+    // As the stock orders: the items' subtotal, the fee, and what is paid after coupons.
     original_price: subtotal / 100,
-    total_price: total / 100,
+    total_price: subtotal / 100,
+    total_delivery_fee_with_tax: fee / 100,
+    total_price_with_tax: (total + fee) / 100,
     create_date: new Date(standInNow(state)).toISOString(),
   };
   if (detail.type === '2PAYNOW') order.payment_2paynow_cycle_state = 'WAIT_BUYER_PAY';
@@ -241,7 +214,11 @@ function createOrder(
       createOrderInCustomerResult: { ok: 1, n: 1, modifiedCount: 1 },
       createOrderInRestaurantResult: { ok: 1, n: 1, insertedCount: 1 },
       createPaymentResult: paymentResult(state, origin, detail, String(order._id)),
-      order: { _id: order._id, total_price: order.total_price },
+      order: {
+        _id: order._id,
+        total_price: order.total_price,
+        total_price_with_tax: order.total_price_with_tax,
+      },
     },
   };
 }

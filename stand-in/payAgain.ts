@@ -113,7 +113,8 @@ export function registerPayAgain(
   app.post(`${base}/paypal/live`, async (request: Req, reply) => {
     const order = unpaidOrder(request, reply);
     if (!order) return reply;
-    if (Math.round(Number(order.total_price ?? 0) * 100) <= 0) {
+    // What is to pay: after coupons and with the delivery fee, where the order says.
+    if (Math.round(Number(order.total_price_with_tax ?? order.total_price ?? 0) * 100) <= 0) {
       return serviceError(reply, 400, 1008, 'a PayPal payment needs an amount');
     }
     return {

@@ -10,6 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
 import { registerApi, tokenCustomer } from './api';
+import { registerBookingUpdate } from './bookingUpdate';
 import { registerComposerControls } from './composerMeals';
 import { registerDemoSignIn } from './demoSignIn';
 import { registerGoogleRoutes } from './google';
@@ -310,6 +311,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   );
 
   registerNoticeControls(app, () => state, emitTo);
+  registerBookingUpdate(
+    app,
+    () => connections().flatMap((c) => (c.customerId ? [c.customerId] : [])),
+    emitTo,
+  );
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {

@@ -6,6 +6,7 @@ import checkoutCoupons from './fixtures/checkoutCoupons.json';
 import checkoutTotals from './fixtures/checkoutTotals.json';
 import customers from './fixtures/customers.json';
 import dishMarks from './fixtures/dishMarks.json';
+import levelDelivery from './fixtures/levelDelivery.json';
 import menus from './fixtures/menus.json';
 import orderPages from './fixtures/orderPages.json';
 import orders from './fixtures/orders.json';
@@ -294,7 +295,11 @@ export function seedState(now = new Date()): StandInState {
     orders: [...orders, ...payAgain.orders],
     bookingOrders,
     messages: [],
-    levelDelivery: { ...restaurantPages.levelDelivery, ...addressBook.levelDelivery },
+    levelDelivery: {
+      ...levelDelivery,
+      ...restaurantPages.levelDelivery,
+      ...addressBook.levelDelivery,
+    },
     blockedUsers: restaurantPages.blockedUsers,
     album: restaurantPages.album,
     tokens: {},

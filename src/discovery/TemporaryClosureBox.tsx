@@ -10,6 +10,7 @@ import {
   updateRecord,
 } from '../services/localStorageManager';
 import {
+  closureSeconds,
   countdownText,
   decideClosure,
   deviceZone,
@@ -60,8 +61,10 @@ export function TemporaryClosureBox({
   const zone = useRef(text(restaurantInfo.time_zone) || deviceZone());
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const live = useRef(true);
-  // Evaluations await storage; only the latest one started acts.
+  // Checks await storage, so they can finish out of order. Per restaurant code, the latest
+  // update begun: an older check defers to it.
   const evaluation = useRef(0);
+  const latest = useRef(new Map<string, { run: number; fields: ClosureFields }>());
 
   const stopCountdown = useCallback(() => {
     clearInterval(timer.current);
@@ -93,15 +96,18 @@ export function TemporaryClosureBox({
   const handelWebsocketFunRestaurant = useCallback(
     async (update: { id?: unknown; newValue?: unknown }, onMount: boolean) => {
       const run = ++evaluation.current;
+      const id = text(update.id);
+      const fields = (update.newValue ?? {}) as ClosureFields;
+      latest.current.set(id.toUpperCase(), { run, fields });
+      const superseded = () => latest.current.get(id.toUpperCase())?.run !== run;
       const [current, closedTimes, token] = await Promise.all([
         LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.CURRENT_RES_STRING_ID),
         LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.CLOSED_TIME),
         LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN),
       ]);
-      if (!live.current || run !== evaluation.current) return;
-      const id = text(update.id);
+      // A newer check of this restaurant has not read yet: it sees everything this one would.
+      if (!live.current || superseded()) return;
       if (!id || id.toUpperCase() !== text(current).toUpperCase()) return;
-      const fields = (update.newValue ?? {}) as ClosureFields;
       const nowS = restaurantNowSeconds(Date.now(), zone.current);
       const recorded = closedTimes && typeof closedTimes === 'object' ? closedTimes[id] : undefined;
       const decision = decideClosure(fields, zone.current, nowS, recorded?.startTime);
@@ -132,7 +138,22 @@ export function TemporaryClosureBox({
             endTime: fields.setting_temporarily_closed_end_data,
           },
         }));
-        if (!live.current || run !== evaluation.current) return;
+        if (!live.current) return;
+        if (superseded()) {
+          // A newer check may have read the start this one just recorded and so skip the
+          // dialog: open it here while the newest update still holds this begun closure.
+          const newest = latest.current.get(id.toUpperCase())?.fields;
+          const now = restaurantNowSeconds(Date.now(), zone.current);
+          const still = decideClosure(newest, zone.current, now, undefined);
+          const sameStart =
+            closureSeconds(newest?.setting_temporarily_closed_start_data, zone.current) ===
+            closureSeconds(fields.setting_temporarily_closed_start_data, zone.current);
+          if (still.kind === 'open' && sameStart) {
+            setResClosedTime(still.secondsLeft);
+            setIsVisibleClosedInfo(true);
+          }
+          return;
+        }
         setResClosedTime(decision.secondsLeft);
         setIsVisibleClosedInfo(true);
       }

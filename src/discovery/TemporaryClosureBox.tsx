@@ -10,7 +10,6 @@ import {
   updateRecord,
 } from '../services/localStorageManager';
 import {
-  closureSeconds,
   countdownText,
   decideClosure,
   deviceZone,
@@ -61,10 +60,9 @@ export function TemporaryClosureBox({
   const zone = useRef(text(restaurantInfo.time_zone) || deviceZone());
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const live = useRef(true);
-  // Checks await storage, so they can finish out of order. Per restaurant code, the latest
-  // update begun: an older check defers to it.
-  const evaluation = useRef(0);
-  const latest = useRef(new Map<string, { run: number; fields: ClosureFields }>());
+  // Checks await storage, so they can finish out of order: per restaurant code, the fields of
+  // the latest update begun, to which an older check defers.
+  const latest = useRef(new Map<string, ClosureFields>());
 
   const stopCountdown = useCallback(() => {
     clearInterval(timer.current);
@@ -95,19 +93,19 @@ export function TemporaryClosureBox({
 
   const handelWebsocketFunRestaurant = useCallback(
     async (update: { id?: unknown; newValue?: unknown }, onMount: boolean) => {
-      const run = ++evaluation.current;
       const id = text(update.id);
-      const fields = (update.newValue ?? {}) as ClosureFields;
-      latest.current.set(id.toUpperCase(), { run, fields });
-      const superseded = () => latest.current.get(id.toUpperCase())?.run !== run;
+      const key = id.toUpperCase();
+      // A copy: each check knows its own update by identity.
+      const fields = { ...(update.newValue as ClosureFields) };
+      latest.current.set(key, fields);
       const [current, closedTimes, token] = await Promise.all([
         LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.CURRENT_RES_STRING_ID),
         LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.CLOSED_TIME),
         LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN),
       ]);
       // A newer check of this restaurant has not read yet: it sees everything this one would.
-      if (!live.current || superseded()) return;
-      if (!id || id.toUpperCase() !== text(current).toUpperCase()) return;
+      if (!live.current || latest.current.get(key) !== fields) return;
+      if (!id || key !== text(current).toUpperCase()) return;
       const nowS = restaurantNowSeconds(Date.now(), zone.current);
       const recorded = closedTimes && typeof closedTimes === 'object' ? closedTimes[id] : undefined;
       const decision = decideClosure(fields, zone.current, nowS, recorded?.startTime);
@@ -139,16 +137,17 @@ export function TemporaryClosureBox({
           },
         }));
         if (!live.current) return;
-        if (superseded()) {
-          // A newer check may have read the start this one just recorded and so skip the
-          // dialog: open it here while the newest update still holds this begun closure.
-          const newest = latest.current.get(id.toUpperCase())?.fields;
-          const now = restaurantNowSeconds(Date.now(), zone.current);
-          const still = decideClosure(newest, zone.current, now, undefined);
-          const sameStart =
-            closureSeconds(newest?.setting_temporarily_closed_start_data, zone.current) ===
-            closureSeconds(fields.setting_temporarily_closed_start_data, zone.current);
-          if (still.kind === 'open' && sameStart) {
+        const newest = latest.current.get(key);
+        if (newest !== fields) {
+          // A newer check may have read the start just recorded and so skip the dialog: open it
+          // here while the newest update still holds this start, running.
+          const still = decideClosure(
+            newest,
+            zone.current,
+            nowS,
+            fields.setting_temporarily_closed_start_data,
+          );
+          if (still.kind === 'show' && still.secondsLeft > 0) {
             setResClosedTime(still.secondsLeft);
             setIsVisibleClosedInfo(true);
           }

@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import type { Dish } from '../models/menu';
 import { openInAppBrowser } from '../platform/inAppBrowser';
+import { keyValueStore } from '../platform/keyValueStore';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { ApiClient } from '../services/lazyApiClient';
 import { useOrderPage } from './useOrderPage';
@@ -103,6 +105,31 @@ test.each([
     await hook.result.current.updateOrderPageState();
   });
   expect(hook.result.current.OrderPrice).toBe(minimum);
+});
+
+test('a plus tap during the re-read after the drawer is not undone by the cart read before it', async () => {
+  const hook = await openPage('1', {});
+  // The re-read's other records answer late, after the tap.
+  let release = () => {};
+  const getItem = keyValueStore.getItem.bind(keyValueStore);
+  jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+    if (key === LOCAL_STORAGE_KEYS.DELIVERY_FEE) await new Promise<void>((r) => (release = r));
+    return getItem(key);
+  });
+  let reread: Promise<void> = Promise.resolve();
+  act(() => {
+    reread = hook.result.current.updateOrderPageState();
+  });
+  const dish: Dish = { _id: 'd1', firstId: 'd1m1', menuId: 'm1', dish_type: '0', price: 2 };
+  await act(async () => {
+    await hook.result.current.updateBuyDate(dish, true);
+  });
+  await act(async () => {
+    release();
+    await reread;
+  });
+  expect(hook.result.current.saveShopCatDate.map((l) => l.buyNumber)).toEqual([1]);
+  expect(hook.result.current.totalShopPrice).toBe(2);
 });
 
 describe('the chat link', () => {

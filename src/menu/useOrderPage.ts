@@ -135,8 +135,11 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     };
   }, []);
 
+  // Counts the carts put on show, so that a re-read knows whether a newer one came meanwhile.
+  const cartShown = useRef(0);
   const setCart = useCallback((car: ShopCar) => {
     if (!live.current) return;
+    cartShown.current += 1;
     linesRef.current = car.shopCarList;
     totalRef.current = car.totalPrice;
     setSaveShopCatDate(car.shopCarList);
@@ -474,8 +477,12 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
 
   /** Re-reads the cart, the minimum order and the statuses (after the drawer). */
   const updateOrderPageState = useCallback(async () => {
+    let shown = 0;
     const [car, fee, way, token, closed] = await Promise.all([
-      readShopCar(code),
+      readShopCar(code).then((read) => {
+        shown = cartShown.current;
+        return read;
+      }),
       LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.DELIVERY_FEE),
       LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.IS_TAKEAWAY),
       LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN),
@@ -487,7 +494,8 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     setDeliveryFee(fee ?? null);
     setToken(!!token);
     setTemporaryClosureStatus(closed === true);
-    setCart(car);
+    // A cart shown after this read (a tap's, written after it) is newer than the one read here.
+    if (cartShown.current === shown) setCart(car);
   }, [code, setCart, setMinimum, setToken]);
 
   // --- drawer and cart bar ---

@@ -197,8 +197,14 @@ test('delivery from a restaurant: an out-of-zone default greys Confirm, an in-zo
     'Via Cavour, 50, 00184 Roma RM, Italia',
   ]);
   expect(stored).toHaveLength(3);
-  for (const entry of stored)
-    for (const field of PHONE_ONLY) expect(entry).not.toHaveProperty(field);
+  // Confirm sends the list as the screen holds it, with the range test's marks.
+  const [write] = addressWrites(app);
+  const sent = (write.body as { address: StoredAddress[] }).address;
+  expect(sent).toHaveLength(3);
+  for (const entry of sent) {
+    expect(typeof entry.isWithin).toBe('boolean');
+    expect(typeof entry.line).toBe('number');
+  }
 });
 
 test('the address book edits the second of three, removes one and adds a new default', async ({

@@ -309,15 +309,25 @@ test('the coupon strip opens the offers; the chat and phone links are encoded', 
   await expect.poll(async () => (await opened(page)).slice(1)).toEqual(['tel:+390655501234']);
 });
 
-test('back leaves the order page; through the delivery-address screen it leaves both', async ({
+test('back leaves the order page; a guest leaves it alone for delivery too', async ({
   app,
   page,
 }) => {
   await app.open();
   await app.navigate('restaurant', { string_id: 'MENU1' });
-  await openOrderPage(app, 'MENU1', '1');
-  await screen(page).getByTestId('back-button').click();
-  await expect.poll(async () => (await app.currentRoute())?.name).toBe('restaurant');
+  for (const way of ['1', '2'] as const) {
+    await openOrderPage(app, 'MENU1', way);
+    await screen(page).getByTestId('back-button').click();
+    await expect.poll(async () => (await app.currentRoute())?.name).toBe('restaurant');
+  }
+});
+
+test('signed in, back from delivery leaves the delivery-address screen too', async ({
+  app,
+  page,
+}) => {
+  await signIn(app);
+  await app.navigate('restaurant', { string_id: 'MENU1' });
   await app.navigate('deliveryAddress', { componentType: 'restaurant' });
   await openOrderPage(app, 'MENU1', '2');
   await screen(page).getByTestId('back-button').click();

@@ -22,7 +22,7 @@ const Home = () => <Text>home</Text>;
 const placed = { google_map_lat: 41.9, google_map_lng: 12.49 };
 const list: HeldAddress[] = [
   { street: 'Via A', default: false, ...placed },
-  // A mark left from an earlier range test never reaches the service.
+  // Marks of an earlier range test travel with the list this screen sends.
   { street: 'Via B', default: true, ...placed, isWithin: true, line: 3 },
 ];
 
@@ -58,11 +58,16 @@ beforeEach(() => {
   jest.spyOn(MessengerModule, 'showToast').mockImplementation(() => undefined);
 });
 
-test("the home screen's list shows in its order, and Confirm writes it without marks and goes back", async () => {
+test("the home screen's list shows in its order, and Confirm writes it as held and goes back", async () => {
   api.patch_customer_info.mockResolvedValue({ n: 1, nModified: 1, ok: 1 });
   const current = await open({ componentType: 'scanCodePage', addressList: list });
   expect(streets()).toEqual(['Via A', 'Via B']);
   expect(disabled()).toBe(false);
+  // The edit arrow leaves the card's position in the entry; closing the editor keeps the list.
+  fireEvent.press(screen.getAllByTestId('address-card-edit')[1]);
+  await screen.findByTestId('create-address-dialog');
+  fireEvent.press(screen.getByTestId('create-address-close'));
+  await waitFor(() => expect(screen.queryByTestId('create-address-dialog')).toBeNull());
   fireEvent.press(screen.getAllByTestId('address-card-body')[0]);
   fireEvent.press(confirm());
   await waitFor(() => expect(current()).toBe('zelvoranto'));
@@ -70,7 +75,7 @@ test("the home screen's list shows in its order, and Confirm writes it without m
     {
       address: [
         { street: 'Via A', default: true, ...placed },
-        { street: 'Via B', default: false, ...placed },
+        { street: 'Via B', default: false, ...placed, isWithin: true, line: 3, index: 1 },
       ],
     },
     'c1',

@@ -17,13 +17,7 @@ import { MaterialIcons } from '../widgets/icons';
 import { SaveButton, SAVE_BUTTON_GREY, SAVE_BUTTON_YELLOW } from '../widgets/SaveButton';
 import { TopBar } from '../widgets/TopBar';
 import { AddressCardComponet } from './AddressCardItem';
-import {
-  asAddressList,
-  hasDefault,
-  selectDefault,
-  sortDefaultFirst,
-  withoutPhoneFields,
-} from './addressList';
+import { asAddressList, hasDefault, selectDefault, sortDefaultFirst } from './addressList';
 import { confirmOutcome, orderPageRoute } from './deliveryAddressLogic';
 import { CreateAddress } from './lazyAddressForms';
 import { reportWriteFailure, toast } from './addressWrites';
@@ -156,10 +150,9 @@ export function DeliveryAddressPage() {
         toast('request_failure_text_operation_failed');
         return;
       }
-      const answer = await ApiClient.patch_customer_info(
-        { address: withoutPhoneFields(outcome.list) },
-        id,
-      );
+      // The list goes as this screen holds it, range marks and edit positions included; the
+      // address editor and the checkout form strip them from what they send.
+      const answer = await ApiClient.patch_customer_info({ address: outcome.list }, id);
       if (isApiError(answer)) {
         await reportWriteFailure(answer);
         return;

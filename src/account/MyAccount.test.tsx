@@ -182,6 +182,54 @@ describe('loading', () => {
   });
 });
 
+describe('the avatar beside a data-only reload', () => {
+  // The picture is hidden from assistive technology; the button names it.
+  const picture = () =>
+    screen.getByTestId('account-avatar-picture', { includeHiddenElements: true }).props.source;
+
+  /** A full load whose avatar answers late, overtaken by the data-only reload of a saved edit. */
+  async function saveWhileAvatarWaits() {
+    await LocalStorageManager.setLocalStorage({ path: LOCAL_STORAGE_KEYS.ACCOUNT, value: ACCOUNT });
+    const avatar = later<string>();
+    api.get_customer_info.mockResolvedValue({ ...ANNA, birth: '1990-05-14T00:00:00+02:00' });
+    api.get_staff_id_avatar.mockReturnValueOnce(avatar.promise);
+    api.patch_customer_info.mockResolvedValue({ nModified: 1 });
+    render(<MyAccount />);
+    await settle();
+    fireEvent.press(screen.getByTestId('account-name'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('editor-save')));
+    await settle();
+    expect(api.get_customer_info).toHaveBeenCalledTimes(2);
+    return avatar;
+  }
+
+  test('the full load still shows and stores its avatar when it answers last', async () => {
+    const avatar = await saveWhileAvatarWaits();
+    await act(async () => avatar.resolve('http://x/late.png'));
+    await settle();
+    expect(picture()).toEqual({
+      uri: 'http://x/late.png',
+    });
+    expect((await stored())?.avatar).toBe('http://x/late.png');
+  });
+
+  test('an older avatar answer does not replace a newer one already shown', async () => {
+    const older = await saveWhileAvatarWaits();
+    api.get_staff_id_avatar.mockResolvedValueOnce('http://x/new.png');
+    api.patch_staff_id_avatar.mockResolvedValue({ nModified: 1 });
+    // An uploaded avatar runs a full load of its own, whose answer comes first.
+    await act(async () => fireEvent.press(screen.getByTestId('account-avatar')));
+    await settle();
+    await act(async () => older.resolve('http://x/old.png'));
+    await settle();
+    expect(picture()).toEqual({
+      uri: 'http://x/new.png',
+    });
+    expect((await stored())?.avatar).toBe('http://x/new.png');
+  });
+});
+
 describe('actions', () => {
   test('removing the e-mail clears it on screen only; a refusal keeps it and says so', async () => {
     await renderAccount();

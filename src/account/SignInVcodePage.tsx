@@ -59,7 +59,7 @@ export function SignInVcodePage(props: Props) {
   async function facebookLogIn() {
     const outcome = await facebookSdkLogIn();
     if (outcome.kind === 'success') loginByThirdParty('FACEBOOK', outcome.token);
-    else if (outcome.kind === 'error') Alert.alert(`Facebook Login Error: ${outcome.code}`);
+    else if (outcome.kind === 'error') Alert.alert(`Facebook Login Error: ${outcome.message}`);
   }
 
   const countText = counting

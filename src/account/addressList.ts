@@ -1,11 +1,11 @@
 // The rules of the customer's address book: the list is always written back whole, at most one
-// entry is the default, a saved entry goes to the end, and the marks screens put on entries
-// never reach the service.
+// entry is the default, a saved entry goes to the end, and the address forms send no marks that
+// screens put on entries.
 import type { Address, HeldAddress } from '../models/address';
 import type { Account } from '../models/account';
 import { IS_PHONE } from '../services/validation';
 
-/** Marks that exist only on the phone; stripped from every list the app sends. */
+/** Marks that screens put on entries; the address forms strip them from what they send. */
 export const PHONE_ONLY_FIELDS = ['index', 'isWithin', 'line', 'deliveryLine', 'isEdit'] as const;
 
 /** Copies of the entries without the phone-only marks, ready to send. */

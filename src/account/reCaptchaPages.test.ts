@@ -12,9 +12,9 @@ const v2 = (over: Partial<Parameters<typeof buildReCaptchaV2Page>[0]> = {}) =>
     ...over,
   });
 
-test('the v2 page loads the script in its language and only from the configured hosts', () => {
+test('the v2 page loads the script in its language, as given, and only from the configured hosts', () => {
   const page = v2()!;
-  expect(page).toContain('src="https://recaptcha.example/recaptcha/api.js?explicit&amp;hl=it"');
+  expect(page).toContain('src="https://recaptcha.example/recaptcha/api.js?explicit&amp;hl=IT"');
   expect(page).toContain(`data-sitekey="${KEY}"`);
   expect(page).toContain(
     "default-src 'none'; script-src 'unsafe-inline' https://recaptcha.example",
@@ -23,7 +23,8 @@ test('the v2 page loads the script in its language and only from the configured 
 
 test.each([
   ['a title with markup is shown as text', { title: '<img src=x onerror=alert(1)>' }, '&lt;img'],
-  ['an odd language falls back to English', { languageCode: '"><script>' }, 'hl=en'],
+  ['an odd language falls back to English', { languageCode: '"><script>' }, 'hl=en"'],
+  ['no language is English', { languageCode: '' }, 'hl=en"'],
 ])('%s', (_, over, expected) => {
   const page = v2(over)!;
   expect(page).toContain(expected);

@@ -78,7 +78,7 @@ export interface ReCaptchaV2PageInput extends ReCaptchaHosts {
 /** The v2 checkbox page: posts the token, "cancel", "expired" or "error". */
 export function buildReCaptchaV2Page(input: ReCaptchaV2PageInput): string | null {
   if (!SITE_KEY.test(input.siteKey)) return null;
-  const language = LANGUAGE.test(input.languageCode) ? input.languageCode.toLowerCase() : 'en';
+  const language = LANGUAGE.test(input.languageCode) ? input.languageCode : 'en';
   const script = `${input.scriptHost}/recaptcha/api.js?explicit&hl=${encodeURIComponent(language)}`;
   return `<!DOCTYPE html>
 <html lang="${escapeHtml(language)}"><head>

@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
 
 import i18n from '../i18n/i18n';
+import { socialSignIn } from '../platform/socialSignIn';
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
 import { SignInPasswordPage } from './SignInPasswordPage';
 import { SignInVcodePage } from './SignInVcodePage';
+
+jest.mock('../platform/socialSignIn', () => ({
+  socialSignIn: { google: jest.fn(), facebook: jest.fn() },
+}));
 
 // Icons load their font after the first render.
 async function renderSettled(ui: ReactElement) {
@@ -92,6 +98,18 @@ describe('code page', () => {
     const send = screen.getByTestId('sign-in-panel-send');
     expect(send).toHaveTextContent(text);
     expect(send.props.accessibilityState?.disabled === true).toBe(disabled);
+  });
+
+  test.each([
+    ['an SDK error', Object.assign(new Error('Login failed'), { code: 'E_LOGIN' })],
+    ['any other error', new Error('Login failed')],
+  ])("a failed Facebook sign-in alerts with %s's message", async (_, error) => {
+    jest.mocked(socialSignIn.facebook).mockRejectedValueOnce(error);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await page(90);
+    fireEvent.press(screen.getByTestId('sign-in-vcode-count'));
+    await act(async () => fireEvent.press(screen.getByTestId('sign-in-panel-facebook')));
+    expect(alert).toHaveBeenCalledWith('Facebook Login Error: Login failed');
   });
 
   test('the panel switches to the password page', async () => {

@@ -5,7 +5,6 @@ import {
   GOOGLE_IOS_CLIENT_ID,
   GOOGLE_IOS_CLIENT_STANDALONE_ID,
 } from '../services/settings';
-import { FacebookSignInError } from '../platform/socialSignIn.types';
 
 // The sign-in adapters load when a Google or Facebook button is first pressed: their SDKs (or,
 // on the web, the pop-up) are no part of the start.
@@ -30,7 +29,7 @@ export async function googleLogIn(): Promise<string | null> {
 }
 
 export type FacebookLogInOutcome =
-  { kind: 'success'; token: string } | { kind: 'cancel' } | { kind: 'error'; code: string };
+  { kind: 'success'; token: string } | { kind: 'cancel' } | { kind: 'error'; message: string };
 
 /** Facebook sign-in with the read permission "public_profile". */
 export async function facebookLogIn(): Promise<FacebookLogInOutcome> {
@@ -40,7 +39,7 @@ export async function facebookLogIn(): Promise<FacebookLogInOutcome> {
       ? { kind: 'success', token: result.accessToken }
       : { kind: 'cancel' };
   } catch (e) {
-    // Only the error's code is shown: the provider's own words stay out of the app.
-    return { kind: 'error', code: e instanceof FacebookSignInError ? e.code : 'unknown' };
+    // The error's message is what the customer's alert shows.
+    return { kind: 'error', message: e instanceof Error ? e.message : String(e) };
   }
 }

@@ -44,6 +44,10 @@ export function useMyAccount() {
 
   // Only the newest load applies its answers: an older one that arrives later changes nothing.
   const generation = useRef(0);
+  // The avatar has its own order: data-only reloads fetch none, so one that overtakes a full
+  // load must not cost it the picture. Numbered by full load; the newest answer shown wins.
+  const fullLoads = useRef(0);
+  const avatarShown = useRef(0);
   const mounted = useRef(true);
   const deleting = useRef(false);
   const removingLink = useRef(false);
@@ -59,25 +63,54 @@ export function useMyAccount() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  /** The avatar of full load `full`, shown unless a newer full load's has been shown. */
+  const showAvatar = useCallback(async (id: string, full: number) => {
+    const latestFull = () => mounted.current && full === fullLoads.current;
+    try {
+      const answer = await ApiClient.get_staff_id_avatar(id, { notNeedLoading: true });
+      if (!mounted.current) return;
+      if (isApiError(answer)) throw new Error('avatar refused');
+      if (full < avatarShown.current) return;
+      avatarShown.current = full;
+      const logo = typeof answer === 'string' ? answer : '';
+      setAvatarLogo(logo);
+      await updateRecord(LOCAL_STORAGE_KEYS.ACCOUNT, (stored) =>
+        stored ? { ...stored, avatar: logo } : undefined,
+      );
+    } catch {
+      if (latestFull()) toast('account_page_text_request_avatar_failed');
+    }
+  }, []);
+
   const getUserInfo = useCallback(
     async (options: { getCoupons?: boolean } = {}) => {
       const load = ++generation.current;
+      const full = options.getCoupons ? 0 : ++fullLoads.current;
       const current = () => mounted.current && generation.current === load;
+      // Overtaken by a data-only reload, a full load still fetches its avatar; overtaken by a
+      // newer full load, it leaves the avatar to that one.
+      const avatarDue = () => full > 0 && mounted.current && full === fullLoads.current;
       try {
         const account = await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.ACCOUNT);
-        if (!current()) return;
+        const id = account && typeof account._id === 'string' ? account._id : '';
+        if (!current()) {
+          if (id && avatarDue()) await showAvatar(id, full);
+          return;
+        }
         if (!account) {
           toast('reset_password_page_text_account_does_not_exist');
           goBack();
           return;
         }
-        const id = typeof account._id === 'string' ? account._id : '';
         if (!id) {
           goBack();
           return;
         }
         const customer = await ApiClient.get_customer_info(id);
-        if (!current()) return;
+        if (!current()) {
+          if (!isApiError(customer) && customer && avatarDue()) await showAvatar(id, full);
+          return;
+        }
         if (isApiError(customer) || !customer) {
           toast('account_page_text_request_failed');
           goBack();
@@ -87,7 +120,10 @@ export function useMyAccount() {
         await updateRecord(LOCAL_STORAGE_KEYS.ACCOUNT, (stored) =>
           stored ? accountWithCustomer(stored, customer) : undefined,
         );
-        if (!current()) return;
+        if (!current()) {
+          if (avatarDue()) await showAvatar(id, full);
+          return;
+        }
         const fields = accountScreenFields(customer);
         setUserInfo(customer);
         setUserName(fields.userName);
@@ -101,27 +137,14 @@ export function useMyAccount() {
         // Built from copies: the codes the grouping rewrites never reach the record.
         setCouponPackage(groupCoupons(customer.coupons));
         setFirstSetting(fields.firstSetting);
-        if (options.getCoupons) return;
-
-        try {
-          const answer = await ApiClient.get_staff_id_avatar(id, { notNeedLoading: true });
-          if (!current()) return;
-          if (isApiError(answer)) throw new Error('avatar refused');
-          const logo = typeof answer === 'string' ? answer : '';
-          setAvatarLogo(logo);
-          await updateRecord(LOCAL_STORAGE_KEYS.ACCOUNT, (stored) =>
-            stored ? { ...stored, avatar: logo } : undefined,
-          );
-        } catch {
-          if (current()) toast('account_page_text_request_avatar_failed');
-        }
+        if (avatarDue()) await showAvatar(id, full);
       } catch {
         if (!current()) return;
         toast('reset_password_page_text_account_does_not_exist');
         goBack();
       }
     },
-    [goBack],
+    [goBack, showAvatar],
   );
 
   useFocusEffect(

@@ -17,7 +17,7 @@
 //   field: also the password screen; the caption row: the contact change and password screens;
 //   the policy's text: the sign-in and settings screens.
 // - Keyboard: the password reset's button and the account screens' scrolling areas; the password
-//   rules: the sign-in and password screens; the Facebook error: sign-in and its adapter.
+//   rules: the sign-in and password screens.
 // - the speech bubble and the dial and link helpers: the restaurant and payment screens, and
 //   the order detail.
 // - the coupon card and the add-coupon pop-over: the restaurant and fidelity screens (the card's
@@ -67,7 +67,6 @@ import { checkAddress } from '../geo/deliveryZones';
 import { toNumber } from '../geo/distance';
 import { ICheckoutOrderDetailOrderDescribeStatusNames } from '../models/checkout';
 import { openExternalLink } from '../platform/externalLinks';
-import { FacebookSignInError } from '../platform/socialSignIn.types';
 import { errorCatching } from '../services/errorMessages';
 import { BaseInput } from '../widgets/BaseInput';
 import { dialPhone } from '../services/dial';
@@ -121,7 +120,6 @@ export const SHARED_BY_CHUNKS = [
   TitleComponent,
   useReCaptchaGate,
   modifyPasswordStep,
-  FacebookSignInError,
   TemporaryClosureBox,
   openExternalLink,
   useScaled,

@@ -1,8 +1,10 @@
+import { shopCarOf } from '../menu/shopCar';
 import type { CartDish } from '../models/checkout';
 import {
   analysisCart,
   buildCartLines,
   cartEntryText,
+  cartSubtotals,
   productTotal,
   updateCartLocalStorage,
   updateDishNum,
@@ -22,6 +24,27 @@ const line = (
   helpfulId: `h-${id}`,
   coupons: [],
   showCoupon: false,
+});
+
+test.each([
+  ['two-decimal prices stay cent-exact', [line('a', 3, 2.1), line('b', 10, 0.1)], 7.3, 7.3, 0],
+  ['more decimals are summed unrounded', [line('a', 3, 2.105)], 6.315, 6.315, 0],
+  [
+    'each group on its own',
+    [line('a', 3, 2.105), line('b', 2, 0.0049, { is_no_discount: true })],
+    6.3248,
+    6.315,
+    0.0098,
+  ],
+])('subtotals: %s', (_, lines, all, discountable, noDiscount) => {
+  expect(cartSubtotals(lines)).toEqual({
+    originalTotalPrice: all,
+    originalTotalDiscountPrice: discountable,
+    originalTotalNoDiscountPrice: noDiscount,
+  });
+  // The write-back takes the subtotal as the cart's total, as the cart bar sums it.
+  const entry = withCartEntry({}, 'R', lines, cartSubtotals(lines).originalTotalPrice).R;
+  expect(entry.totalPrice).toBe(shopCarOf(entry.shopCarList).totalPrice);
 });
 
 describe('updateDishNum', () => {

@@ -1,5 +1,6 @@
 import type { ShopCar, ShopCarLine } from '../models/cart';
 import type { CartDish } from '../models/checkout';
+import { sumOfAmounts } from '../menu/cartMath';
 import { toCents } from '../orders/money';
 
 /** The most items of one product, and of one line, that an order may hold. */
@@ -34,18 +35,16 @@ export const lineCents = (line: CartDish) => toCents(line.dish?.price) * count(l
 
 export const takesDiscount = (line: CartDish) => line.dish?.is_no_discount !== true;
 
-/** Subtotals over the lines' amounts, summed in cents. */
+const amountOf = (line: CartDish) => ({ units: count(line.num), price: line.dish?.price });
+
+/** Subtotals of price × items over the lines, rounded only where they are shown. */
 export function cartSubtotals(lines: readonly CartDish[]): CartSubtotals {
-  let noDiscount = 0;
-  let discountable = 0;
-  for (const line of lines) {
-    if (takesDiscount(line)) discountable += lineCents(line);
-    else noDiscount += lineCents(line);
-  }
   return {
-    originalTotalPrice: (noDiscount + discountable) / 100,
-    originalTotalNoDiscountPrice: noDiscount / 100,
-    originalTotalDiscountPrice: discountable / 100,
+    originalTotalPrice: sumOfAmounts(lines.map(amountOf)),
+    originalTotalNoDiscountPrice: sumOfAmounts(
+      lines.filter((line) => !takesDiscount(line)).map(amountOf),
+    ),
+    originalTotalDiscountPrice: sumOfAmounts(lines.filter(takesDiscount).map(amountOf)),
   };
 }
 

@@ -105,6 +105,16 @@ test('claimed packages and other groups’ points are left out; the subtotal is 
 });
 
 test.each([
+  ['two-decimal prices, cent-exact', [{ buyNumber: 3, price: 2.1 }], 6.3],
+  ['more decimals, unrounded', [{ buyNumber: 3, price: 2.105 }], 6.315],
+])('the subtotal handed on: %s', async (_, shopCarList, subtotal) => {
+  const fulfilment = jest.fn(async () => ({}));
+  const { deps } = fixture({ ...BASE, SHOP_CAR: { DEMO1: { shopCarList } } });
+  await loadOrderDetail({ ...deps, fulfilment });
+  expect(fulfilment).toHaveBeenCalledWith(expect.objectContaining({ subtotal }));
+});
+
+test.each([
   ['12:07:33 moves to the half hour', [12, 7, 33], [12, 30, 33]],
   ['12:30:10 moves to the full hour', [12, 30, 10], [13, 0, 10]],
   ['23:45:00 moves to the next day', [23, 45, 0], [24, 0, 0]],

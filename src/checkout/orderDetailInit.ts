@@ -1,3 +1,4 @@
+import { sumOfAmounts } from '../menu/cartMath';
 import { isApiError } from '../models/apiError';
 import type { ShopCar } from '../models/cart';
 import { ICheckoutOrderDetailOrderDescribeStatusNames as Way } from '../models/checkout';
@@ -27,18 +28,16 @@ export interface OrderDetailInitDeps {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const cents = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
 
-/** Subtotal of one restaurant's stored cart, in cents: buyNumber × price over whole lines. */
-export function cartSubtotalCents(car: ShopCar | undefined | null): number {
-  return list<Record<string, unknown>>(car?.shopCarList).reduce((sum, line) => {
-    const count = Number(line.buyNumber);
-    if (!Number.isFinite(count) || line.price === undefined || line.price === null) return sum;
-    return sum + count * cents(line.price);
-  }, 0);
+/** Subtotal of one restaurant's stored cart, in euros: buyNumber × price over whole lines. */
+export function cartSubtotal(car: ShopCar | undefined | null): number {
+  return sumOfAmounts(
+    list<Record<string, unknown>>(car?.shopCarList).flatMap((line) => {
+      const count = Number(line.buyNumber);
+      if (!Number.isFinite(count) || line.price === undefined || line.price === null) return [];
+      return [{ units: count, price: line.price }];
+    }),
+  );
 }
 
 /**
@@ -89,7 +88,7 @@ export async function loadOrderDetail(
   const integralValue = points ? Number(points.value ?? 0) || 0 : 0;
 
   const cars = await deps.read('SHOP_CAR');
-  const subtotal = cartSubtotalCents(cars?.[restaurantStringId]) / 100;
+  const subtotal = cartSubtotal(cars?.[restaurantStringId]);
 
   const pickup = orderDescribeStatus === Way.TAKEAWAY_ORDER_PICKUP;
   const fulfilment = deps.fulfilment

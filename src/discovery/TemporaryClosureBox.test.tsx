@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { keyValueStore } from '../platform/keyValueStore';
 import { APP_EVENTS, eventBus } from '../services/eventBus';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { TemporaryClosureBox } from './TemporaryClosureBox';
@@ -117,6 +118,62 @@ test('an update that switches the closure off ends the pill; one for another res
   await update('CLSD1');
   expect(screen.queryByTestId('closure-pill')).toBeNull();
   expect(await stored(LOCAL_STORAGE_KEYS.CURRENT_CLOSED_STATUS)).toBe(false);
+});
+
+describe('an update that races the mount check while it records the start', () => {
+  // The update lands right after the mount check has recorded the closure start, before that
+  // check has opened the dialog; the update's own check then finds the start recorded.
+  async function raceAtRecord(newValue: object) {
+    await seed({ TOKEN: { access_token: 't' }, CURRENT_RES_STRING_ID: 'CLSD1', CLOSED_TIME: {} });
+    const setItem = keyValueStore.setItem.bind(keyValueStore);
+    let raced = false;
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+      await setItem(key, value);
+      if (key === LOCAL_STORAGE_KEYS.CLOSED_TIME && !raced) {
+        raced = true;
+        eventBus.emit('RESTAURANT_RESOURCE_UPDATED_EVENT', { id: 'CLSD1', newValue });
+      }
+    });
+    render(<TemporaryClosureBox restaurantInfo={restaurant(at(-10), at(60))} />);
+    await act(async () => {});
+    await tick(1000);
+    expect(raced).toBe(true);
+  }
+  const closure = (start: string, end: string, enable = true) => ({
+    setting_temporarily_closed_enable: enable,
+    setting_temporarily_closed_start_data: start,
+    setting_temporarily_closed_end_data: end,
+  });
+
+  test('the same closure: the dialog opens once, with the pill', async () => {
+    await raceAtRecord(closure(at(-10), at(60)));
+    expect(screen.getAllByTestId('closure-dialog')).toHaveLength(1);
+    expect(screen.getByTestId('closure-pill')).toBeTruthy();
+    expect(await stored(LOCAL_STORAGE_KEYS.CLOSED_TIME)).toEqual({
+      CLSD1: { startTime: at(-10), endTime: at(60) },
+    });
+  });
+
+  test.each([
+    ['ended the closure', closure(at(-10), at(60), false), false],
+    ['moved its start ahead', closure(at(30), at(60)), false],
+  ])('a newer update that %s: no dialog from the older check', async (_, newValue, pill) => {
+    await raceAtRecord(newValue);
+    expect(screen.queryByTestId('closure-dialog')).toBeNull();
+    expect(!!screen.queryByTestId('closure-pill')).toBe(pill);
+  });
+});
+
+test("another restaurant's update during the mount check leaves that check alone", async () => {
+  await seed({ TOKEN: { access_token: 't' }, CURRENT_RES_STRING_ID: 'CLSD1', CLOSED_TIME: {} });
+  render(<TemporaryClosureBox restaurantInfo={restaurant(at(-10), at(60))} />);
+  eventBus.emit('RESTAURANT_RESOURCE_UPDATED_EVENT', {
+    id: 'OTHER',
+    newValue: { setting_temporarily_closed_enable: false },
+  });
+  await act(async () => {});
+  expect(screen.getByTestId('closure-dialog')).toBeTruthy();
+  expect(screen.getByTestId('closure-pill')).toBeTruthy();
 });
 
 test.each([

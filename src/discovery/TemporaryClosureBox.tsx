@@ -60,8 +60,9 @@ export function TemporaryClosureBox({
   const zone = useRef(text(restaurantInfo.time_zone) || deviceZone());
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const live = useRef(true);
-  // Evaluations await storage; only the latest one started acts.
-  const evaluation = useRef(0);
+  // Checks await storage, so they can finish out of order: per restaurant code, the fields of
+  // the latest update begun, to which an older check defers.
+  const latest = useRef(new Map<string, ClosureFields>());
 
   const stopCountdown = useCallback(() => {
     clearInterval(timer.current);
@@ -92,16 +93,19 @@ export function TemporaryClosureBox({
 
   const handelWebsocketFunRestaurant = useCallback(
     async (update: { id?: unknown; newValue?: unknown }, onMount: boolean) => {
-      const run = ++evaluation.current;
+      const id = text(update.id);
+      const key = id.toUpperCase();
+      // A copy: each check knows its own update by identity.
+      const fields = { ...(update.newValue as ClosureFields) };
+      latest.current.set(key, fields);
       const [current, closedTimes, token] = await Promise.all([
         LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.CURRENT_RES_STRING_ID),
         LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.CLOSED_TIME),
         LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN),
       ]);
-      if (!live.current || run !== evaluation.current) return;
-      const id = text(update.id);
-      if (!id || id.toUpperCase() !== text(current).toUpperCase()) return;
-      const fields = (update.newValue ?? {}) as ClosureFields;
+      // A newer check of this restaurant has not read yet: it sees everything this one would.
+      if (!live.current || latest.current.get(key) !== fields) return;
+      if (!id || key !== text(current).toUpperCase()) return;
       const nowS = restaurantNowSeconds(Date.now(), zone.current);
       const recorded = closedTimes && typeof closedTimes === 'object' ? closedTimes[id] : undefined;
       const decision = decideClosure(fields, zone.current, nowS, recorded?.startTime);
@@ -132,7 +136,23 @@ export function TemporaryClosureBox({
             endTime: fields.setting_temporarily_closed_end_data,
           },
         }));
-        if (!live.current || run !== evaluation.current) return;
+        if (!live.current) return;
+        const newest = latest.current.get(key);
+        if (newest !== fields) {
+          // A newer check may have read the start just recorded and so skip the dialog: open it
+          // here while the newest update still holds this start, running.
+          const still = decideClosure(
+            newest,
+            zone.current,
+            nowS,
+            fields.setting_temporarily_closed_start_data,
+          );
+          if (still.kind === 'show' && still.secondsLeft > 0) {
+            setResClosedTime(still.secondsLeft);
+            setIsVisibleClosedInfo(true);
+          }
+          return;
+        }
         setResClosedTime(decision.secondsLeft);
         setIsVisibleClosedInfo(true);
       }

@@ -42,6 +42,14 @@ describe('cart totals', () => {
     ['a price sent as text', [line(dish('a', 'm', '1.15' as unknown as number), 2)], 2.3, '€2.30'],
     ['ten at 0.1 is one euro', [line(dish('a', 'm', 0.1), 10)], 1, '€1.00'],
     ['an empty cart', [], 0, '€0.00'],
+    // Rounded where shown, never unit by unit (2.11 × 3 would read 6.33).
+    ['three at 2.105', [line(dish('a', 'm', 2.105), 3)], 6.315, '€6.32'],
+    [
+      'sub-cent prices over two lines',
+      [line(dish('a', 'm', 0.333), 3), line(dish('b', 'm', 1.0049), 2)],
+      3.0088,
+      '€3.01',
+    ],
   ])('%s', (_, lines, total, shown) => {
     const car = shopCarOf(lines);
     expect(car.totalPrice).toBe(total);

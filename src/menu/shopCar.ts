@@ -4,7 +4,7 @@
 import type { ShopCar, ShopCarLine } from '../models/cart';
 import type { Dish, Menu } from '../models/menu';
 import { LOCAL_STORAGE_KEYS, updateRecord } from '../services/localStorageManager';
-import { MAX_UNITS, toCents } from './cartMath';
+import { MAX_UNITS, sumOfAmounts, toCents } from './cartMath';
 
 export { MAX_UNITS, toCents };
 
@@ -19,14 +19,14 @@ function units(line: ShopCarLine): number {
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
-/** The cart total in cents: units × price over the lines. */
-export function totalCents(lines: readonly ShopCarLine[]): number {
-  return lines.reduce((sum, line) => sum + units(line) * toCents(line.price), 0);
+/** The cart total in euros: units × price over the lines, rounded only where it is shown. */
+export function cartTotal(lines: readonly ShopCarLine[]): number {
+  return sumOfAmounts(lines.map((line) => ({ units: units(line), price: line.price })));
 }
 
-/** The cart entry of these lines, its total in euros computed from cents. */
+/** The cart entry of these lines with its total. */
 export function shopCarOf(lines: ShopCarLine[]): ShopCar {
-  return { shopCarList: lines, totalPrice: totalCents(lines) / 100 };
+  return { shopCarList: lines, totalPrice: cartTotal(lines) };
 }
 
 /** "€" and the amount with two decimals, from euros; never "-0.00". */

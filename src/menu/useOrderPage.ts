@@ -21,7 +21,7 @@ import {
 } from '../services/localStorageManager';
 import { MessengerModule } from '../services/messenger';
 import type { BlockedUsersPayload } from '../models/serverEvents';
-import { openExternalLink } from '../platform/externalLinks';
+import { openUrlIfPossible } from '../platform/urlOpener';
 import { useScaled } from '../widgets/scaled';
 import {
   levelMinimumCents,
@@ -135,8 +135,11 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     };
   }, []);
 
+  // Counts the carts put on show, so that a re-read knows whether a newer one came meanwhile.
+  const cartShown = useRef(0);
   const setCart = useCallback((car: ShopCar) => {
     if (!live.current) return;
+    cartShown.current += 1;
     linesRef.current = car.shopCarList;
     totalRef.current = car.totalPrice;
     setSaveShopCatDate(car.shopCarList);
@@ -474,19 +477,26 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
 
   /** Re-reads the cart, the minimum order and the statuses (after the drawer). */
   const updateOrderPageState = useCallback(async () => {
-    const [car, fee, token, closed] = await Promise.all([
-      readShopCar(code),
+    let shown = 0;
+    const [car, fee, way, token, closed] = await Promise.all([
+      readShopCar(code).then((read) => {
+        shown = cartShown.current;
+        return read;
+      }),
       LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.DELIVERY_FEE),
+      LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.IS_TAKEAWAY),
       LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.TOKEN),
       LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.CURRENT_CLOSED_STATUS),
     ]);
     if (!live.current) return;
-    setMinimum(levelMinimumCents(fee, orderway) / 100);
+    // The way the customer last chose, as the checkout reads it, not the route's.
+    setMinimum(levelMinimumCents(fee, way) / 100);
     setDeliveryFee(fee ?? null);
     setToken(!!token);
     setTemporaryClosureStatus(closed === true);
-    setCart(car);
-  }, [code, orderway, setCart, setMinimum, setToken]);
+    // A cart shown after this read (a tap's, written after it) is newer than the one read here.
+    if (cartShown.current === shown) setCart(car);
+  }, [code, setCart, setMinimum, setToken]);
 
   // --- drawer and cart bar ---
 
@@ -561,7 +571,9 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
       const prefix = text(info.setting_whats_app_phone_prefix);
       const phone = text(info.setting_whats_app_phone);
       const number = prefix && phone ? `+${prefix} ${phone}` : '';
-      void openExternalLink(`${WHATSAPP_SEND}?phone=${encodeURIComponent(number)}`);
+      // Encoded: a raw "+" in a query reads as a blank. Handed to the system, not to the in-app
+      // browser tab, which may not pass it on to the chat app; nothing when it can't open it.
+      void openUrlIfPossible(`${WHATSAPP_SEND}?phone=${encodeURIComponent(number)}`);
       return;
     }
     const prefix = text(info.tel_prefix);
@@ -571,12 +583,14 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
     });
   }, [restaurantInfo]);
 
-  /** Back: two screens when the customer came through the delivery-address screen. */
+  /**
+   * Back: for delivery with a token at the last check, two screens (the delivery-address screen
+   * or the restaurant page the customer signed in from goes too); otherwise one.
+   */
   const goBack = useCallback(() => {
     if (orderway !== '1' && orderway !== '2') return;
-    const state = navigation.getState();
-    const previous = state?.routes[(state?.index ?? 0) - 1];
-    if (previous?.name === 'deliveryAddress' && (state?.index ?? 0) >= 2) navigation.pop(2);
+    const index = navigation.getState()?.index ?? 0;
+    if (orderway === '2' && hasTokenRef.current && index >= 2) navigation.pop(2);
     else if (navigation.canGoBack()) navigation.goBack();
   }, [navigation, orderway]);
 

@@ -59,12 +59,12 @@ test.each<[string, () => void, unknown]>([
     { type: 'cancel' },
   ],
   [
-    'an SDK failure, of which only the code goes on',
+    'an SDK failure, with its code and message',
     () =>
       mockFacebook.LoginManager.logInWithPermissions.mockRejectedValue(
-        Object.assign(new Error('user dora@example.test is blocked'), { code: 'E_LOGIN' }),
+        Object.assign(new Error('Login failed'), { code: 'E_LOGIN' }),
       ),
-    new FacebookSignInError('E_LOGIN'),
+    new FacebookSignInError('E_LOGIN', 'Login failed'),
   ],
   [
     'a log-in without a token',
@@ -72,7 +72,7 @@ test.each<[string, () => void, unknown]>([
       mockFacebook.LoginManager.logInWithPermissions.mockResolvedValue({ isCancelled: false });
       mockFacebook.AccessToken.getCurrentAccessToken.mockResolvedValue(null);
     },
-    new FacebookSignInError('no_token'),
+    new FacebookSignInError('no_token', 'No access token'),
   ],
 ])('Facebook: %s', async (_, arrange, outcome) => {
   arrange();

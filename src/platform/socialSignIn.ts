@@ -38,13 +38,14 @@ export const socialSignIn: SocialSignIn = {
       Settings.initializeSDK();
       cancelled = (await LoginManager.logInWithPermissions([...permissions])).isCancelled;
     } catch (e) {
-      // Only a code goes on: the SDK's message may carry account details.
-      const code = (e as { code?: unknown } | null)?.code;
-      throw new FacebookSignInError(typeof code === 'string' ? code : 'sdk');
+      // The message goes to the customer's alert, never to a log.
+      const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+      const known = typeof code === 'string' ? code : 'sdk';
+      throw new FacebookSignInError(known, typeof message === 'string' ? message : known);
     }
     if (cancelled) return { type: 'cancel' };
     const token = await AccessToken.getCurrentAccessToken();
-    if (!token?.accessToken) throw new FacebookSignInError('no_token');
+    if (!token?.accessToken) throw new FacebookSignInError('no_token', 'No access token');
     return { type: 'success', accessToken: token.accessToken };
   },
 };

@@ -4,10 +4,13 @@ export type GoogleSignInResult = { type: 'success'; idToken?: string } | { type:
 /** What Facebook sign-in yields: an access token on success. */
 export type FacebookSignInResult = { type: 'success'; accessToken: string } | { type: 'cancel' };
 
-/** A failed Facebook sign-in: only its code is ever shown, never the provider's message. */
+/** A failed Facebook sign-in: the provider's code, and its message, which the alert shows. */
 export class FacebookSignInError extends Error {
-  constructor(readonly code: string) {
-    super('Facebook sign-in failed');
+  constructor(
+    readonly code: string,
+    message: string = code,
+  ) {
+    super(message);
     this.name = 'FacebookSignInError';
   }
 }

@@ -100,15 +100,16 @@ test.each([
 });
 
 test.each([
-  [{ type: 'success' }, 'no_token'],
-  [{ type: 'error', code: 'network' }, 'network'],
-  // The page's own words never reach the alert.
-  [{ type: 'error', code: 'Your account <b>x</b> is locked' }, 'error'],
-])('Facebook answer %o fails with the code %s', (answer, code) => {
+  [{ type: 'success' }, 'no_token', 'No access token'],
+  [{ type: 'error', code: 'network' }, 'network', 'network'],
+  [{ type: 'error', code: 'E_LOGIN', message: 'Login failed' }, 'E_LOGIN', 'Login failed'],
+  // A code that is no identifier is not passed on as one.
+  [{ type: 'error', code: 'Your account <b>x</b> is locked' }, 'error', 'error'],
+])('Facebook answer %o fails with the code %s', (answer, code, message) => {
   expect(() => facebookAnswer(answer)).toThrow(FacebookSignInError);
   try {
     facebookAnswer(answer);
   } catch (e) {
-    expect((e as FacebookSignInError).code).toBe(code);
+    expect(e).toMatchObject({ code, message });
   }
 });

@@ -58,14 +58,15 @@ export function googleAnswer(answer: unknown): GoogleSignInResult {
 
 /** Facebook's answer as its SDK gives it; an error or a success without a token throws. */
 export function facebookAnswer(answer: unknown): FacebookSignInResult {
-  const { type, accessToken, code } = record(answer);
+  const { type, accessToken, code, message } = record(answer);
   if (type === 'error') {
-    throw new FacebookSignInError(
-      typeof code === 'string' && /^\w{1,40}$/.test(code) ? code : 'error',
-    );
+    const known = typeof code === 'string' && /^\w{1,40}$/.test(code) ? code : 'error';
+    throw new FacebookSignInError(known, typeof message === 'string' ? message : known);
   }
   if (type !== 'success') return { type: 'cancel' };
-  if (typeof accessToken !== 'string' || !accessToken) throw new FacebookSignInError('no_token');
+  if (typeof accessToken !== 'string' || !accessToken) {
+    throw new FacebookSignInError('no_token', 'No access token');
+  }
   return { type: 'success', accessToken };
 }
 

@@ -252,3 +252,72 @@ test('a delivery at the cash ceiling cannot choose cash; one cent below it can',
     route_kilometer: 2.4,
   });
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (locator: import('@playwright/test').Locator): Promise<Box> => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+};
+
+test('on a phone screen the card bubbles stand above their tiles and leave the 2PayNow tile to its taps', async ({
+  app,
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openPayment(app);
+  const bubbles = page.getByTestId('bubble-box-bubble');
+  await expect(bubbles).toHaveCount(2);
+  const stripe = await boxOf(page.getByTestId('payment-tile-stripe'));
+  const twoPayNow = page.getByTestId('payment-tile-2paynow');
+  const stripeBubble = await boxOf(bubbles.nth(1));
+  const text = await boxOf(
+    bubbles.nth(1).getByText(it.payment_method_page_support_credit_card_payment),
+  );
+  // Just above the Stripe tile's left part, as wide as its text, clear of the 2PayNow tile.
+  expect(stripeBubble.y + stripeBubble.height).toBeLessThanOrEqual(stripe.y);
+  expect(stripe.y - (stripeBubble.y + stripeBubble.height)).toBeLessThan(16);
+  expect(stripeBubble.x).toBeGreaterThanOrEqual(stripe.x);
+  expect(stripeBubble.x).toBeLessThan(stripe.x + stripe.width / 4);
+  expect(stripeBubble.width).toBeLessThan(text.width + 40);
+  const tile = await boxOf(twoPayNow);
+  expect(tile.y + tile.height).toBeLessThanOrEqual(stripeBubble.y);
+
+  // The 2PayNow tile's radio, and its lower left corner, take the tap with the bubbles shown.
+  await page.getByTestId('payment-tile-2paynow-mark').click();
+  await expect(twoPayNow).toHaveAttribute('aria-checked', 'true');
+  await expect(bubbles).toHaveCount(0);
+  await page.getByTestId('payment-tile-paypal').click();
+  await twoPayNow.click({ position: { x: 24, y: tile.height - 6 } });
+  await expect(twoPayNow).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a tap on the Stripe bubble only hides that bubble', async ({ app, page }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openPayment(app);
+  const bubbles = page.getByTestId('bubble-box-bubble');
+  await bubbles.nth(1).click();
+  await expect(bubbles).toHaveCount(1);
+  await expect(page.getByTestId('payment-tile-stripe')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('payment-tile-2paynow')).toHaveAttribute('aria-checked', 'false');
+  // The one left is PayPal's, above the PayPal tile.
+  const paypal = await boxOf(page.getByTestId('payment-tile-paypal'));
+  const left = await boxOf(bubbles.first());
+  expect(left.y + left.height).toBeLessThanOrEqual(paypal.y);
+});
+
+test('the cash and POS labels keep clear of their marks', async ({ app, page }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openPayment(app);
+  await page.getByTestId('payment-tile-cash').click();
+  for (const [way, label] of [
+    ['0', it.payment_page_text_cash_payment],
+    ['1', it.payment_page_text_pos_payment],
+  ] as const) {
+    const tile = page.getByTestId(`payment-cash-way-${way}`);
+    await tile.click();
+    const text = await boxOf(tile.getByText(label, { exact: true }));
+    const mark = await boxOf(page.getByTestId(`payment-cash-way-${way}-mark`));
+    expect(mark.x - (text.x + text.width)).toBeGreaterThanOrEqual(8);
+  }
+});

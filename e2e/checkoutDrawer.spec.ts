@@ -266,7 +266,8 @@ test('on a 412 × 915 phone the sign-in buttons lie on screen, and the focus goe
   await fillCart(app);
   await openDrawer(page);
   await expect(drawer(page).getByTestId('sign-in-phone-page')).toBeVisible();
-  expect(await whollyOnScreen(page, 'sign-in-phone-confirm')).toBe(true);
+  // Measured once the drawer has slid in.
+  await expect.poll(() => whollyOnScreen(page, 'sign-in-phone-confirm')).toBe(true);
   expect(await whollyOnScreen(page, 'privacy-link')).toBe(true);
   expect(await reachableWithKeyboard(page, 'sign-in-phone-confirm')).toBe(true);
 
@@ -281,7 +282,7 @@ test('on a 412 × 915 phone the sign-in buttons lie on screen, and the focus goe
   await idle(page);
   await drawer(page).getByTestId('sign-in-phone-confirm').click();
   await expect(drawer(page).getByTestId('sign-in-vcode-page')).toBeVisible();
-  expect(await whollyOnScreen(page, 'sign-in-vcode-next')).toBe(true);
+  await expect.poll(() => whollyOnScreen(page, 'sign-in-vcode-next')).toBe(true);
   expect(await reachableWithKeyboard(page, 'sign-in-vcode-next')).toBe(true);
 
   let code = '';

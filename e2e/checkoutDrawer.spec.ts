@@ -230,3 +230,91 @@ test('a failed load of the customer record shows the failure, not the profile fo
   // Asked again as the drawer showed: the record now loads and the order detail follows.
   await expect(detail(page)).toBeVisible();
 });
+
+/** Whether the whole of the element lies inside the viewport. */
+async function whollyOnScreen(page: Page, testId: string) {
+  const box = await drawer(page).getByTestId(testId).boundingBox();
+  const { width, height } = page.viewportSize()!;
+  return (
+    box !== null &&
+    box.y >= 0 &&
+    box.x >= 0 &&
+    box.y + box.height <= height &&
+    box.x + box.width <= width
+  );
+}
+
+/**
+ * With the keyboard open a phone leaves the page the room above it: the button must be
+ * reachable by scrolling the sub-page.
+ */
+async function reachableWithKeyboard(page: Page, testId: string) {
+  await page.setViewportSize({ width: 412, height: 520 });
+  await drawer(page).getByTestId(testId).scrollIntoViewIfNeeded();
+  const reachable = await whollyOnScreen(page, testId);
+  await page.setViewportSize({ width: 412, height: 915 });
+  return reachable;
+}
+
+test('on a 412 × 915 phone the sign-in buttons lie on screen, and the focus goes on in the drawer once signed in', async ({
+  app,
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await app.open();
+  await orderPickup(app);
+  await fillCart(app);
+  await openDrawer(page);
+  await expect(drawer(page).getByTestId('sign-in-phone-page')).toBeVisible();
+  // Measured once the drawer has slid in.
+  await expect.poll(() => whollyOnScreen(page, 'sign-in-phone-confirm')).toBe(true);
+  expect(await whollyOnScreen(page, 'privacy-link')).toBe(true);
+  expect(await reachableWithKeyboard(page, 'sign-in-phone-confirm')).toBe(true);
+
+  // Escape closes the policy in front, not the drawer under it.
+  await drawer(page).getByTestId('privacy-link').click();
+  await expect(page.getByRole('dialog', { name: it.privacy_agreement_text })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('checkout-drawer-open')).toHaveCount(1);
+
+  await drawer(page).getByTestId('phone-number-input').fill(DEMO.phone);
+  await idle(page);
+  await drawer(page).getByTestId('sign-in-phone-confirm').click();
+  await expect(drawer(page).getByTestId('sign-in-vcode-page')).toBeVisible();
+  await expect.poll(() => whollyOnScreen(page, 'sign-in-vcode-next')).toBe(true);
+  expect(await reachableWithKeyboard(page, 'sign-in-vcode-next')).toBe(true);
+
+  let code = '';
+  await expect
+    .poll(async () => {
+      const codes = (await (await fetch(`${app.standIn.url}/__stand-in/codes`)).json()) as {
+        phone: string;
+        code: string;
+        used: boolean;
+      }[];
+      code = codes.find((c) => c.phone === DEMO.phone && !c.used)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  await drawer(page).getByTestId('sign-in-vcode-input').fill(code);
+  await idle(page);
+  // Signed in from the keyboard: the next button goes with its page.
+  await drawer(page).getByTestId('sign-in-vcode-next').focus();
+  await page.keyboard.press('Enter');
+  await expect(detail(page)).toBeVisible();
+  await idle(page);
+  await expect(
+    detail(page).getByTestId('checkout-main-page').getByTestId('page-title-bar-icon'),
+  ).toBeFocused();
+
+  // The section names are whole.
+  const pickupHeader = detail(page).getByText(it.restaurant_info_page_text_restaurant_address, {
+    exact: true,
+  });
+  await expect(pickupHeader).toBeVisible();
+  expect(await pickupHeader.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('checkout-drawer-open')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import it from '../src/i18n/it.json';
 import { expectNoSeriousA11yViolations } from './a11y';
@@ -257,4 +257,60 @@ test('the dish detail shows its marks in order with a bubble; add gives one more
   );
   await expect(detail).toHaveCount(0);
   await expect(row(page, 'Piatto dei segni').getByTestId('dish-count')).toHaveText('99');
+});
+
+test.describe('Escape closes the overlay in front, as its close control would', () => {
+  const cases: {
+    name: string;
+    code: string;
+    open: (page: Page) => Promise<void>;
+    shown: (page: Page) => Locator;
+  }[] = [
+    {
+      name: 'the dish detail',
+      code: 'MARKS',
+      open: (page) => row(page, 'Pizza Diavola').getByTestId('dish-details').click(),
+      shown: (page) => page.getByTestId('dish-detail'),
+    },
+    {
+      name: 'the dish search',
+      code: 'MARKS',
+      open: (page) => screen(page).getByTestId('menu-search').click(),
+      shown: (page) => page.getByTestId('dish-search'),
+    },
+    {
+      name: 'the filter',
+      code: 'MARKS',
+      open: (page) => screen(page).getByTestId('menu-filter').click(),
+      // A modal takes keys once its opening animation has ended, when it becomes the dialog.
+      shown: (page) =>
+        page.getByRole('dialog', { name: it.restaurant_order_page_text_dishes_filter }),
+    },
+    {
+      name: 'the meal composer, and first its basket',
+      code: 'CMP01',
+      open: async (page) => {
+        await row(page, 'Menu pranzo CM').first().getByTestId('dish-order').click();
+        await expect(page.getByTestId('meal-composer')).toBeVisible();
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await page.getByTestId('meal-composer').getByTestId('menu-button').click();
+        await expect(page.getByTestId('composer-basket')).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('composer-basket')).toHaveCount(0);
+      },
+      shown: (page) => page.getByTestId('meal-composer'),
+    },
+  ];
+  for (const { name, code, open, shown } of cases) {
+    test(name, async ({ app, page }) => {
+      await app.open();
+      await openOrderPage(app, code);
+      await open(page);
+      await expect(shown(page)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(shown(page)).toHaveCount(0);
+      await expect(screen(page).getByTestId('menu-panel')).toBeVisible();
+      await expect(page.getByTestId('cart-basket')).toBeVisible();
+    });
+  }
 });

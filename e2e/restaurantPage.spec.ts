@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import it from '../src/i18n/it.json';
+import { contrastRatio } from '../src/widgets/contrast';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, test, type AppDriver } from './fixtures';
 
@@ -443,3 +444,40 @@ async function expectWithinScreen(page: Page) {
   expect(widths.body).toBeLessThanOrEqual(screenWidth);
   expect(widths.wide).toEqual([]);
 }
+
+/** "rgb(r, g, b)" as "#rrggbb". */
+const hexOf = (css: string) =>
+  `#${(css.match(/\d+/g) ?? [])
+    .slice(0, 3)
+    .map((v) => Number(v).toString(16).padStart(2, '0'))
+    .join('')}`;
+
+test('the order way buttons show a focus ring that stands out from their faces', async ({
+  app,
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  for (const way of ['order-pickup', 'order-delivery'] as const) {
+    await app.open();
+    await openRestaurant(app, 'MENU1');
+    const button = page.getByTestId('screen-restaurant').getByTestId(way);
+    await expect(button).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    // From the keyboard, as a keyboard user reaches it.
+    let focused: string | null | undefined;
+    for (let presses = 0; presses < 80 && focused !== way; presses++) {
+      await page.keyboard.press('Tab');
+      focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    }
+    expect(focused).toBe(way);
+    const ring = button.getByTestId('order-way-focus-ring');
+    await expect(ring).toBeVisible();
+    const [ringColour, face] = await Promise.all([
+      ring.evaluate((el) => getComputedStyle(el).borderTopColor),
+      button.evaluate((el) => getComputedStyle(el).backgroundColor),
+    ]);
+    expect(contrastRatio(hexOf(ringColour), hexOf(face))).toBeGreaterThanOrEqual(3);
+    const width = await ring.evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth));
+    expect(width).toBeGreaterThanOrEqual(2);
+  }
+});

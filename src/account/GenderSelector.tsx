@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../widgets/heading';
+import { modalRequestClose } from '../widgets/modalRequestClose';
 
 export interface GenderSelectorParams {
   changeGender: string;
@@ -43,8 +44,8 @@ export function GenderSelector({
       transparent
       animationType="fade"
       visible={isGenderSelectorOpen}
-      // The system back does nothing while it is open.
-      onRequestClose={() => {}}
+      // The phone's back key does nothing while it is open; Escape cancels.
+      onRequestClose={modalRequestClose(handleStateChange, () => {})}
       aria-labelledby={titleId}
     >
       <View style={styles.root} testID="gender-selector">

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../widgets/heading';
 import { Ionicons } from '../widgets/icons';
+import { modalRequestClose } from '../widgets/modalRequestClose';
 import { PrivacyPolicyContent } from './PrivacyPolicyContent';
 
 const logo = require('../static/images/zelvoranto_login.png');
@@ -13,12 +14,12 @@ export function PrivacyApgreementDialog({ handleClose }: { handleClose: () => vo
   const { t } = useTranslation();
   const title = t('privacy_agreement_text');
   return (
-    // The system back action leaves it open: only the close icon closes it.
+    // The phone's back key leaves it open; Escape closes it like the close icon.
     <Modal
       transparent
       animationType="slide"
       visible
-      onRequestClose={() => undefined}
+      onRequestClose={modalRequestClose(handleClose, () => undefined)}
       aria-labelledby={TITLE_ID}
     >
       <View style={styles.backdrop}>

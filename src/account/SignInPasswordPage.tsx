@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IS_PASSWORD } from '../services/validation';
+import { useSignInBottomRoom } from '../widgets/drawerRest';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { SAVE_BUTTON_GREY, SAVE_BUTTON_YELLOW, SaveButton } from '../widgets/SaveButton';
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
@@ -24,6 +25,7 @@ type Props = Pick<
 /** Sign-in by password for the number typed on the phone page. */
 export function SignInPasswordPage(props: Props) {
   const { t } = useTranslation();
+  const bottomRoom = useSignInBottomRoom(props.isLoginPage);
   const [password, setPassword] = useState('');
   const valid = IS_PASSWORD.test(password);
   return (
@@ -35,36 +37,44 @@ export function SignInPasswordPage(props: Props) {
           props.updateShowedPage(ICheckoutShowedPageNames.SIGN_IN_INPUT_PHONE_PAGE)
         }
       />
-      <View style={styles.body}>
-        <PasswordInput
-          defaultValue={password}
-          onChange={setPassword}
-          placeholder={t('delivery_address_page_please_enter_your_password')}
-          testID="sign-in-password-input"
-        />
-        {props.isShowForgetPassword ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={props.clickForgetPassword}
-            style={styles.forget}
-            testID="sign-in-forget-password"
-          >
-            <Text style={styles.forgetText}>{t('signin_page_text_forget_password')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={[styles.bottom, props.isLoginPage && styles.bottomLogin]}>
-        <SaveButton
-          saveBtnParams={{
-            title: t('delivery_address_page_text_address_confirmed'),
-            backgroundStyles: valid ? SAVE_BUTTON_YELLOW : SAVE_BUTTON_GREY,
-            disabled: !valid,
-            handleSave: () =>
-              props.signIn(passwordSignInBody(props.phone, props.phonePrefix, password)),
-            testID: 'sign-in-password-confirm',
-          }}
-        />
-      </View>
+      {/* Scrolls when the keyboard leaves too little room for the button. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.body}>
+          <PasswordInput
+            defaultValue={password}
+            onChange={setPassword}
+            placeholder={t('delivery_address_page_please_enter_your_password')}
+            testID="sign-in-password-input"
+          />
+          {props.isShowForgetPassword ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.clickForgetPassword}
+              style={styles.forget}
+              testID="sign-in-forget-password"
+            >
+              <Text style={styles.forgetText}>{t('signin_page_text_forget_password')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.bottom, { paddingBottom: bottomRoom }]}>
+          <SaveButton
+            saveBtnParams={{
+              title: t('delivery_address_page_text_address_confirmed'),
+              backgroundStyles: valid ? SAVE_BUTTON_YELLOW : SAVE_BUTTON_GREY,
+              disabled: !valid,
+              handleSave: () =>
+                props.signIn(passwordSignInBody(props.phone, props.phonePrefix, password)),
+              testID: 'sign-in-password-confirm',
+            }}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -74,6 +84,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 12 },
   forget: { alignSelf: 'flex-end', paddingVertical: 10 },
   forgetText: { color: '#1a5fb4', fontSize: 14 },
-  bottom: { marginTop: 'auto', paddingBottom: 16 },
-  bottomLogin: { paddingBottom: 40 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  bottom: { marginTop: 'auto' },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IS_PHONE } from '../services/validation';
+import { useSignInBottomRoom } from '../widgets/drawerRest';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
@@ -31,6 +32,7 @@ type Props = Pick<
 /** The first sign-in step: the calling code and the number, then a robot check and a code. */
 export function SignInPhonePage(props: Props) {
   const { t } = useTranslation();
+  const bottomRoom = useSignInBottomRoom(props.isLoginPage);
   const [isShowPrivacyApgreementDialog, setShowPrivacy] = useState(false);
   const gate = useReCaptchaGate({
     precondition: () => IS_PHONE.test(props.phone),
@@ -51,42 +53,50 @@ export function SignInPhonePage(props: Props) {
         topName={t('delivery_address_page_text_enter_your_phone')}
         updateShowedPage={props.closeCheckoutComponent}
       />
-      <View style={styles.body}>
-        <PhoneNumberInput
-          phoneParams={{
-            visible: props.acountInputVisible,
-            country: { name: props.phonePrefixName, code: props.phonePrefix },
-            inputValue: props.phone,
-            changeValue: (phone) => props.updateState({ phone }),
-            handleToggleContryPicker: ({ visible, country }) =>
-              props.updateState({
-                acountInputVisible: visible === true,
-                ...(country ? { phonePrefix: country.code, phonePrefixName: country.name } : {}),
-              }),
-          }}
-        />
-        <Text style={styles.notice}>{t('delivery_address_page_signin_prompt_message')}</Text>
-      </View>
-      <View style={[styles.bottom, props.isLoginPage && styles.bottomLogin]}>
-        <SaveButton
-          saveBtnParams={{
-            title: t('delivery_address_page_text_address_confirmed'),
-            handleSave: gate.onSendPress,
-            testID: 'sign-in-phone-confirm',
-          }}
-        />
-        <Text style={styles.consent}>
-          {t('privacy_agreement_text_by_logging_in_registering_you_agree_to')}
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => setShowPrivacy(true)}
-            testID="privacy-link"
-          >
-            {t('privacy_agreement_text')}
+      {/* Scrolls when the keyboard leaves too little room for the button. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.body}>
+          <PhoneNumberInput
+            phoneParams={{
+              visible: props.acountInputVisible,
+              country: { name: props.phonePrefixName, code: props.phonePrefix },
+              inputValue: props.phone,
+              changeValue: (phone) => props.updateState({ phone }),
+              handleToggleContryPicker: ({ visible, country }) =>
+                props.updateState({
+                  acountInputVisible: visible === true,
+                  ...(country ? { phonePrefix: country.code, phonePrefixName: country.name } : {}),
+                }),
+            }}
+          />
+          <Text style={styles.notice}>{t('delivery_address_page_signin_prompt_message')}</Text>
+        </View>
+        <View style={[styles.bottom, { paddingBottom: bottomRoom }]}>
+          <SaveButton
+            saveBtnParams={{
+              title: t('delivery_address_page_text_address_confirmed'),
+              handleSave: gate.onSendPress,
+              testID: 'sign-in-phone-confirm',
+            }}
+          />
+          <Text style={styles.consent}>
+            {t('privacy_agreement_text_by_logging_in_registering_you_agree_to')}
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => setShowPrivacy(true)}
+              testID="privacy-link"
+            >
+              {t('privacy_agreement_text')}
+            </Text>
           </Text>
-        </Text>
-      </View>
+        </View>
+      </ScrollView>
       <ReCaptchaGateViews gate={gate} />
       {isShowPrivacyApgreementDialog ? (
         <PrivacyApgreementDialog handleClose={() => setShowPrivacy(false)} />
@@ -99,8 +109,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f8f8' },
   body: { paddingHorizontal: 16, paddingTop: 12 },
   notice: { marginTop: 12, color: '#595959', fontSize: 13 },
-  bottom: { marginTop: 'auto', paddingBottom: 16 },
-  bottomLogin: { paddingBottom: 40 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  bottom: { marginTop: 'auto' },
   consent: { textAlign: 'center', color: '#595959', fontSize: 13, paddingHorizontal: 16 },
   link: { color: '#1a5fb4', textDecorationLine: 'underline' },
 });

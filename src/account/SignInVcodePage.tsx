@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IS_VCODE } from '../services/validation';
 import { BaseInput } from '../widgets/BaseInput';
+import { useSignInBottomRoom } from '../widgets/drawerRest';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { SAVE_BUTTON_GREY, SAVE_BUTTON_YELLOW, SaveButton } from '../widgets/SaveButton';
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
@@ -32,6 +33,7 @@ const facebookIcon = require('../static/images/facebook.png');
 /** Sign-in by the SMS code, with a resend, password, Google and Facebook on a bottom panel. */
 export function SignInVcodePage(props: Props) {
   const { t } = useTranslation();
+  const bottomRoom = useSignInBottomRoom(props.isLoginPage);
   const [vcode, setVcode] = useState('');
   const [bottomPanelVisible, setBottomPanelVisible] = useState(false);
   const counting = props.vcodeTimeMS !== VCODE_WAIT_S;
@@ -75,42 +77,50 @@ export function SignInVcodePage(props: Props) {
           props.updateShowedPage(ICheckoutShowedPageNames.SIGN_IN_INPUT_PHONE_PAGE)
         }
       />
-      <View style={styles.body}>
-        <Text style={styles.line}>
-          {t('delivery_address_page_please_your_verification_code', {
-            phone: `${props.phonePrefix} ${props.phone}`,
-          })}
-        </Text>
-        <BaseInput
-          defaultValue={vcode}
-          onChange={(text) => setVcode(text)}
-          keyboardType="number-pad"
-          maxLength={6}
-          placeholder={t('reset_password_page_text_insert_vcode')}
-          showIcon
-          isCheck={valid}
-          testID="sign-in-vcode-input"
-        />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setBottomPanelVisible(true)}
-          style={styles.countLine}
-          testID="sign-in-vcode-count"
-        >
-          <Text style={styles.countText}>{countText}</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.bottom, props.isLoginPage && styles.bottomLogin]}>
-        <SaveButton
-          saveBtnParams={{
-            title: t('payment_page_text_next'),
-            backgroundStyles: valid ? SAVE_BUTTON_YELLOW : SAVE_BUTTON_GREY,
-            disabled: !valid,
-            handleSave: () => props.signIn(codeSignInBody(props.phone, props.phonePrefix, vcode)),
-            testID: 'sign-in-vcode-next',
-          }}
-        />
-      </View>
+      {/* Scrolls when the keyboard leaves too little room for the button. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.body}>
+          <Text style={styles.line}>
+            {t('delivery_address_page_please_your_verification_code', {
+              phone: `${props.phonePrefix} ${props.phone}`,
+            })}
+          </Text>
+          <BaseInput
+            defaultValue={vcode}
+            onChange={(text) => setVcode(text)}
+            keyboardType="number-pad"
+            maxLength={6}
+            placeholder={t('reset_password_page_text_insert_vcode')}
+            showIcon
+            isCheck={valid}
+            testID="sign-in-vcode-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setBottomPanelVisible(true)}
+            style={styles.countLine}
+            testID="sign-in-vcode-count"
+          >
+            <Text style={styles.countText}>{countText}</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.bottom, { paddingBottom: bottomRoom }]}>
+          <SaveButton
+            saveBtnParams={{
+              title: t('payment_page_text_next'),
+              backgroundStyles: valid ? SAVE_BUTTON_YELLOW : SAVE_BUTTON_GREY,
+              disabled: !valid,
+              handleSave: () => props.signIn(codeSignInBody(props.phone, props.phonePrefix, vcode)),
+              testID: 'sign-in-vcode-next',
+            }}
+          />
+        </View>
+      </ScrollView>
       {bottomPanelVisible ? (
         <Modal
           transparent
@@ -189,8 +199,9 @@ const styles = StyleSheet.create({
   line: { color: '#333', fontSize: 14, marginBottom: 12 },
   countLine: { paddingVertical: 12 },
   countText: { color: '#1a5fb4', fontSize: 14 },
-  bottom: { marginTop: 'auto', paddingBottom: 16 },
-  bottomLogin: { paddingBottom: 40 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  bottom: { marginTop: 'auto' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     backgroundColor: '#fff',

@@ -40,6 +40,9 @@
 // - the delivery-zone test and the section header: the address screens and the order detail.
 // - the opening-hours dialog with its schedule rules: the restaurant page and the order detail's
 //   time section; the date and time picker: the account editors and the order detail.
+// - the sign-in pages' bottom room: the sign-in sub-pages and the order page's drawer; the
+//   Escape key for overlays: the order page, its composer and its drawer; the modals' close
+//   request: the policy, the gender choice and the payment dialog.
 import { randomUUID } from 'expo-crypto';
 import { Alert, Keyboard, PanResponder, TouchableOpacity } from 'react-native';
 
@@ -78,6 +81,9 @@ import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton } from '../widgets/SaveButton';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { useScaled } from '../widgets/scaled';
+import { useSignInBottomRoom } from '../widgets/drawerRest';
+import { modalRequestClose } from '../widgets/modalRequestClose';
+import { useEscapeToClose } from '../widgets/useEscapeToClose';
 import { euros } from '../orders/money';
 import { formateDate } from '../orders/orderDates';
 import { isLoginRefused, useLoginRedirect } from '../orders/orderLogin';
@@ -144,4 +150,7 @@ export const SHARED_BY_CHUNKS = [
   ScheduleDialog,
   DateTimePickerModal,
   SectionHeader,
+  useSignInBottomRoom,
+  useEscapeToClose,
+  modalRequestClose,
 ] as const;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type View } from 'react-native';
 
 import { CompleteCustomerInfoPage } from '../account/lazyAddressForms';
 import { ICheckoutShowedPageNames as Pages } from '../account/ICheckoutShowedPageNames';
@@ -11,6 +11,8 @@ import {
 } from '../account/lazySignInPages';
 import { useSignInController, type LoginCheck } from '../account/useSignInController';
 import type { AppNavigation, RootStackParamList } from '../models/routes';
+import { refocusInside } from '../platform/lostFocus';
+import { useEscapeToClose } from '../widgets/useEscapeToClose';
 import { CheckoutOrderDetail } from './CheckoutOrderDetail';
 
 /** What the order page hands to its checkout drawer. */
@@ -28,6 +30,8 @@ export interface CheckoutDrawerProps {
 
 // Sub-pages whose props the drawer hands over but which have nothing to say back.
 const ignore = () => {};
+const FOCUS_TRIES = 20;
+const FOCUS_RETRY_MS = 50;
 
 /**
  * The checkout's sign-in gate: the sign-in sub-pages over the shared controller, then the order
@@ -41,6 +45,7 @@ export function CheckoutDrawer(props: CheckoutDrawerProps) {
     inCheckoutDrawer: true,
   });
   const { state } = controller;
+  useEscapeToClose(closeCheckoutComponent, visible);
   const lastCheck = useRef<LoginCheck | 'running'>('running');
   const checkLogin = controller.checkLogin;
 
@@ -58,6 +63,23 @@ export function CheckoutDrawer(props: CheckoutDrawerProps) {
       lastCheck.current = found;
     });
   }, [checkLogin, visible]);
+
+  // A sub-page that replaces another takes the control that held the focus with it (the code
+  // page's next button once signed in): the focus goes on in the drawer, from its new page.
+  const host = useRef<View>(null);
+  const shownPage = state.showedPage;
+  useEffect(() => {
+    if (!visible) return;
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      // The new page may still be loading its chunk.
+      if (refocusInside(host.current) || ++tries >= FOCUS_TRIES) return;
+      timer = setTimeout(attempt, FOCUS_RETRY_MS);
+    };
+    attempt();
+    return () => clearTimeout(timer);
+  }, [shownPage, visible]);
 
   const shared = {
     phonePrefix: state.phonePrefix,
@@ -153,6 +175,7 @@ export function CheckoutDrawer(props: CheckoutDrawerProps) {
 
   return (
     <Animated.View
+      ref={host}
       style={[
         styles.drawer,
         { transform: [{ translateY: animationSlideVal }] },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
@@ -8,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { showsFocusRing } from '../platform/focusRing';
 
 export interface OrderWayButtonProps {
   /** A message key. */
@@ -38,10 +40,13 @@ export function OrderWayButton({
   testID,
 }: OrderWayButtonProps) {
   const { t } = useTranslation();
+  const [ring, setRing] = useState(false);
   const tone = ComponentType === 'takeaway' ? styles.pickup : styles.delivery;
   return (
     <TouchableOpacity
       onPress={onpress}
+      onFocus={(event) => setRing(showsFocusRing(event.target ?? event.currentTarget))}
+      onBlur={() => setRing(false)}
       // A disabled button shows no press effect.
       activeOpacity={disabled ? 1 : 0.8}
       style={[styles.face, disabled ? styles.disabled : tone, faceStyle]}
@@ -55,6 +60,9 @@ export function OrderWayButton({
         {iconFn()}
       </View>
       <Text style={[styles.title, { color: disabled ? GREY : YELLOW }]}>{t(title)}</Text>
+      {ring ? (
+        <View style={styles.ring} pointerEvents="none" testID="order-way-focus-ring" />
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -64,5 +72,8 @@ const styles = StyleSheet.create({
   pickup: { backgroundColor: '#2b2b2b' },
   delivery: { backgroundColor: '#1e2a38' },
   disabled: { backgroundColor: '#cecece' },
+  // The browser's own ring is near black, lost on the dark faces and cut by the rounded card:
+  // this one lies inside the face. Only enabled buttons take the focus.
+  ring: { ...StyleSheet.absoluteFill, borderWidth: 3, borderRadius: 10, borderColor: YELLOW },
   title: { marginTop: 4, fontSize: 15, fontWeight: '700' },
 });

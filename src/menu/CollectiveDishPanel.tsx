@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BasketArea } from '../models/collective';
 import { MaterialIcons } from '../widgets/icons';
 import { TopBar } from '../widgets/TopBar';
+import { useEscapeToClose } from '../widgets/useEscapeToClose';
 import { CollectiveAreaItem } from './CollectiveAreaItem';
 import { CollectiveDialog } from './CollectiveDialog';
 import { CollectiveDishesItem } from './CollectiveDishesItem';
@@ -19,6 +20,7 @@ export type { CollectiveDishPanelProps };
 export function CollectiveDishPanel(props: CollectiveDishPanelProps) {
   const { t } = useTranslation();
   const panel = useCollectiveDishPanel(props);
+  useEscapeToClose(panel.whetherToReturn);
   const { state, updateState } = panel;
   const area = state.collectiveItemArea;
   const hasChoices = state.areasDish.length > 0 || state.areasSetDish.length > 0;

@@ -11,6 +11,7 @@ import { BubbleBox } from '../widgets/BubbleBox';
 import { readableOn } from '../widgets/contrast';
 import { headingProps } from '../widgets/heading';
 import { Ionicons, MaterialIcons } from '../widgets/icons';
+import { useEscapeToClose } from '../widgets/useEscapeToClose';
 import { ALLERGEN, INGREDIENTS, marksOf, type MarkEntry } from './dishMarks';
 import { allDishImages } from './dishImages';
 import { showHDPic } from './menuTools';
@@ -69,6 +70,7 @@ export function DishDetail({
   const bubbleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
   const adding = useRef(false);
+  useEscapeToClose(() => onhandleClose());
 
   useEffect(() => {
     live.current = true;

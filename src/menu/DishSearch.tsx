@@ -7,6 +7,7 @@ import type { Dish, MenuSection } from '../models/menu';
 import { readableOn } from '../widgets/contrast';
 import { headingProps } from '../widgets/heading';
 import { Ionicons } from '../widgets/icons';
+import { useEscapeToClose } from '../widgets/useEscapeToClose';
 import { DishList } from './DishList';
 
 export interface DishSearchProps {
@@ -41,6 +42,7 @@ export function DishSearch({
   choosePackageMeal,
 }: DishSearchProps) {
   const { t } = useTranslation();
+  useEscapeToClose(handleCloseSearch);
   const [text, setText] = useState('');
   const results = filterList.filter((menu) => Array.isArray(menu.dishs) && menu.dishs.length > 0);
 

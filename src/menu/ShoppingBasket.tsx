@@ -5,6 +5,7 @@ import type { BasketArea, BasketDish } from '../models/collective';
 import { readableOn } from '../widgets/contrast';
 import { headingProps } from '../widgets/heading';
 import { Ionicons, MaterialIcons } from '../widgets/icons';
+import { useEscapeToClose } from '../widgets/useEscapeToClose';
 import { CollectiveDishesItem } from './CollectiveDishesItem';
 import type { PanelState } from './composerLevels';
 import { basketErrorMessage } from './composerHandOver';
@@ -49,6 +50,7 @@ export function ShoppingBasket({
   onClose,
 }: ShoppingBasketProps) {
   const { t } = useTranslation();
+  useEscapeToClose(onClose);
   const ready = dishNum > 0 && basketErrorMessage(areas) === null;
   const sumCents =
     areas.reduce(

@@ -22,6 +22,7 @@ import {
 import { MessengerModule } from '../services/messenger';
 import type { BlockedUsersPayload } from '../models/serverEvents';
 import { openUrlIfPossible } from '../platform/urlOpener';
+import { DRAWER_REST } from '../widgets/drawerRest';
 import { useScaled } from '../widgets/scaled';
 import {
   levelMinimumCents,
@@ -504,7 +505,7 @@ export function useOrderPage(views: OrderPageViews, dishFilter: DishFilter = SHO
   const startAnimated = useCallback(
     (open: boolean) => {
       const slide = Animated.timing(animationSlideVal, {
-        toValue: open ? scaled(200) : windowHeight + 30,
+        toValue: open ? scaled(DRAWER_REST) : windowHeight + 30,
         duration: 200,
         easing: Easing.out(Easing.quad),
         useNativeDriver: native,

@@ -45,6 +45,7 @@ export function PaymentLabel({
 
   return (
     <View style={styles.holder}>
+      {/* In the flow above the tile and only as wide as its text, so it covers no other tile. */}
       {bubble ? (
         <BubbleBox
           insertText={airBubblesText}
@@ -70,15 +71,17 @@ export function PaymentLabel({
         ]}
       >
         <View style={styles.content}>{content()}</View>
-        {disabled ? (
-          <MaterialIcons name="block" size={26} color="#b3261e" aria-hidden />
-        ) : selected ? (
-          <View style={styles.checked}>
-            <MaterialIcons name="check" size={18} color="#000" aria-hidden />
-          </View>
-        ) : (
-          <View style={styles.ring} />
-        )}
+        <View style={styles.mark} testID={testID ? `${testID}-mark` : undefined}>
+          {disabled ? (
+            <MaterialIcons name="block" size={26} color="#b3261e" aria-hidden />
+          ) : selected ? (
+            <View style={styles.checked}>
+              <MaterialIcons name="check" size={18} color="#000" aria-hidden />
+            </View>
+          ) : (
+            <View style={styles.ring} />
+          )}
+        </View>
       </Pressable>
     </View>
   );
@@ -86,7 +89,7 @@ export function PaymentLabel({
 
 const styles = StyleSheet.create({
   holder: { marginTop: 12 },
-  bubble: { top: -44, left: 8, right: undefined, alignItems: 'flex-start' },
+  bubble: { position: 'relative', alignSelf: 'flex-start', marginLeft: 8, marginBottom: 6 },
   pointer: { left: 24 },
   tile: {
     minHeight: 64,
@@ -96,7 +99,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
   },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  content: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  // Keeps the label off the mark in the narrow sub-choice tiles too.
+  mark: { marginLeft: 12 },
   checked: {
     width: 26,
     height: 26,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { headingProps } from '../widgets/heading';
 import { MaterialIcons } from '../widgets/icons';
+import { modalRequestClose } from '../widgets/modalRequestClose';
 import type { ErrorDetails } from './orderCreation';
 import type { PaymentStatus } from './usePaymentMethodPage';
 
@@ -14,7 +15,7 @@ export interface PaymentMethodDialogProps {
   restaurantPhonePrefix: string;
   /** The close icon, or a tap on the dialog or its backdrop. */
   onClose: () => void;
-  /** The system back. */
+  /** The phone's back key; on the web, Escape does what the close icon does. */
   onRequestClose: () => void;
   callPhone: (phone: string) => void;
 }
@@ -52,7 +53,7 @@ export function PaymentMethodDialog({
       transparent
       animationType="fade"
       visible
-      onRequestClose={onRequestClose}
+      onRequestClose={modalRequestClose(onClose, onRequestClose)}
       aria-label={title}
     >
       <Pressable style={styles.layer} onPress={onClose} testID="payment-dialog">

@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f8f8' },
   bar: { backgroundColor: '#f8f8f8' },
   list: { padding: 16, paddingBottom: 40 },
-  heading: { fontSize: 17, fontWeight: '700', color: '#000', marginBottom: 40 },
+  heading: { fontSize: 17, fontWeight: '700', color: '#000', marginBottom: 8 },
   noMethod: { fontSize: 15, color: '#333', marginTop: 12, textAlign: 'center' },
   logo: { width: 120, height: 40 },
   cardLogo: { width: 48, height: 32 },

@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
-  left: { width: '50%', flexDirection: 'row', alignItems: 'center' },
+  // The name takes the room the right part leaves: a fixed half cut long names needlessly.
+  left: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   disc: {
     width: 26,
     height: 26,
@@ -60,6 +61,12 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   leftText: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: '#333' },
-  right: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  right: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginLeft: 8,
+  },
   rightText: { flexShrink: 1, fontSize: 14, color: '#666', marginRight: 4 },
 });

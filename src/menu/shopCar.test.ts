@@ -152,8 +152,10 @@ describe('the stored record', () => {
   });
 
   test('an unreadable record counts as empty and is replaced by the one cart', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await keyValueStore.setItem(LOCAL_STORAGE_KEYS.SHOP_CAR, '{not json');
     const car = await changeShopCar('HERE', (c) => shopCarOf(addOne(c.shopCarList, a).lines));
+    expect(warn).toHaveBeenCalledWith('storage read failed', 'SHOP_CAR', 'SyntaxError');
     expect(car.shopCarList).toHaveLength(1);
     expect(await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toEqual({
       HERE: car,

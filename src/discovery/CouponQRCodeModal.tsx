@@ -47,7 +47,7 @@ function QrDrawing({ value }: { value: string }) {
   // swap in the empty box once the render is committed.
   useLayoutEffect(() => {
     if (failure.current && !failed) setFailed(true);
-  });
+  }, [value, failed]);
   if (failed) return <View style={styles.qr} testID="coupon-qr-empty" />;
   return (
     <View testID="coupon-qr-code">

@@ -183,6 +183,16 @@ describe('analyzeRulesForUseOfCoupons', () => {
     expect(byId(together, 'min18')).toMatchObject({ disClickstatus: false, use_fail_rule: [] });
   });
 
+  test.each([
+    ['an estimate equal to the minimum reaches it', 15, false],
+    ['a cent short does not', 15.01, true],
+  ])('%s, beside a selection', (_name, minimum, fails) => {
+    const five = fixed('five', 5);
+    const min = fixed('min', 1, { order_price_rule_enable: true, order_price_rule_value: minimum });
+    // Five off 20 makes an estimate of 15.
+    expect(byId(analyse([five, min], [five]).all, 'min').disClickstatus).toBe(fails);
+  });
+
   test('an empty selection compares the minimum with the price rounded to cents', () => {
     const min = fixed('min', 1, { order_price_rule_enable: true, order_price_rule_value: 10 });
     expect(analyse([min], [], { price: 9.999 }).qualified[0].disClickstatus).toBe(false);
@@ -288,6 +298,12 @@ describe('ignoreGetCouponByCustomer', () => {
     integrals: [{ group_string_id: 'G1', value: 50, total_amount: 99.99, order_num: 3 }],
   };
   const newcomer: Customer = { _id: 'cust2', orders: [], integrals: [] };
+  // Orders elsewhere make no one a returning customer here.
+  const elsewhere: Customer = {
+    _id: 'cust3',
+    orders: [{ origin_belonged_restaurant: 'RES02', origin_status: '4' }],
+    integrals: [],
+  };
 
   test.each<[string, Partial<EngineCoupon>, Customer, string[]]>([
     ['no rules', {}, customer, []],
@@ -298,6 +314,19 @@ describe('ignoreGetCouponByCustomer', () => {
       ['user_obtain_strategy'],
     ],
     ['only newcomers, newcomer', { user_obtain_strategy: '0' }, newcomer, []],
+    [
+      'only newcomers, ordered at another restaurant only',
+      { user_obtain_strategy: '0' },
+      elsewhere,
+      [],
+    ],
+    [
+      'only returning customers, ordered at another restaurant only',
+      { user_obtain_strategy: '1' },
+      elsewhere,
+      ['user_obtain_strategy'],
+    ],
+    ['only returning customers, has ordered here', { user_obtain_strategy: '1' }, customer, []],
     [
       'only returning customers, newcomer',
       { user_obtain_strategy: '1' },
@@ -538,6 +567,33 @@ describe('onSelectCoupons', () => {
       disClickstatus: true,
       use_fail_rule: ['order_price_rule_enable'],
     });
+  });
+
+  test.each([
+    ['an estimate equal to the minimum leaves it usable', 15, false],
+    ['a cent short disables it', 15.01, true],
+  ])('after a tap, %s', (_name, minimum, disabled) => {
+    const five = usable(fixed('five', 5));
+    const min = usable(
+      fixed('min', 1, { order_price_rule_enable: true, order_price_rule_value: minimum }),
+    );
+    const result = onSelectCoupons([five, min], five, [], 20, 0, NOW)!;
+    expect(byId(result.newCouponPackage, 'min')).toMatchObject({
+      disClickstatus: disabled,
+      use_fail_rule: disabled ? ['order_price_rule_enable'] : [],
+    });
+  });
+
+  test.each([
+    ['a price equal to the minimum leaves it usable', 20, false],
+    ['a cent short disables it', 20.01, true],
+  ])('with nothing chosen after a tap, %s', (_name, minimum, disabled) => {
+    const five = usable(fixed('five', 5));
+    const min = usable(
+      fixed('min', 1, { order_price_rule_enable: true, order_price_rule_value: minimum }),
+    );
+    const result = onSelectCoupons([five, min], five, ['five'], 20, 0, NOW)!;
+    expect(byId(result.newCouponPackage, 'min').disClickstatus).toBe(disabled);
   });
 
   test('points spent by the chosen coupon disable the package the rest cannot pay', () => {

@@ -1,5 +1,5 @@
 import type { ShopCarLine } from '../models/cart';
-import type { Dish, Menu } from '../models/menu';
+import type { Dish, DishType, Menu } from '../models/menu';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { storeRaw } from '../services/rawRecords.test-utils';
@@ -110,7 +110,7 @@ describe('rebuild against a fresh menu', () => {
     menu('m3', [dish('moved', 'm3', 4)]),
   ];
 
-  test.each([
+  test.each<[string, DishType]>([
     ['a package meal', '1'],
     ['a set meal', '2'],
   ])('%s stays as it was composed', (_name, dishType) => {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { headingProps } from '../widgets/heading';
 import { MaterialIcons } from '../widgets/icons';
 import type { ErrorDetails } from './orderCreation';
-import type { PaymentStatus } from './usePaymentMethodPage';
+import type { PaymentStatus } from './paymentPageState';
 
 export interface PaymentMethodDialogProps {
   visible: boolean;

@@ -5,26 +5,12 @@ import {
   onSelectCoupons,
   type EngineCoupon,
 } from './couponEngine';
+import { coupon, NOW, freezeClockEachTest } from './couponEngine.test-utils';
 
-// A Tuesday, 12:00:30 on the device clock.
-const NOW = new Date(2026, 2, 10, 12, 0, 30);
 const minutesAhead = (minutes: number, seconds = 0) => new Date(2026, 2, 10, 12, minutes, seconds);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-afterEach(() => jest.useRealTimers());
+freezeClockEachTest();
 
-// A usable claimed coupon; each case adds the rules it is about.
-const coupon = (id: string, fields: Partial<EngineCoupon> = {}): EngineCoupon => ({
-  coupon_id: id,
-  name: id,
-  discount_type: '1',
-  discount_value: 0,
-  count_rule_remaining_count: 5,
-  ...fields,
-});
 const fixed = (id: string, euros: number | string, fields: Partial<EngineCoupon> = {}) =>
   coupon(id, { discount_type: '1', discount_value: euros, ...fields });
 const percent = (id: string, value: number | string, fields: Partial<EngineCoupon> = {}) =>

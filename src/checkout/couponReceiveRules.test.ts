@@ -1,24 +1,9 @@
 import type { Customer } from '../models/customer';
 import type { EngineCoupon, EngineRestaurant } from './couponEngine';
+import { coupon, freezeClockEachTest } from './couponEngine.test-utils';
 import { ignoreGetCouponByCustomer } from './couponReceiveRules';
 
-// A Tuesday, 12:00:30 on the device clock.
-const NOW = new Date(2026, 2, 10, 12, 0, 30);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-afterEach(() => jest.useRealTimers());
-
-const coupon = (id: string, fields: Partial<EngineCoupon> = {}): EngineCoupon => ({
-  coupon_id: id,
-  name: id,
-  discount_type: '1',
-  discount_value: 0,
-  count_rule_remaining_count: 5,
-  ...fields,
-});
+freezeClockEachTest();
 
 describe('ignoreGetCouponByCustomer', () => {
   const restaurant: EngineRestaurant = {

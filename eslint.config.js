@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importCycles = require('./tools/importCycles');
+
 // Secrets travel in request headers and error objects: keep them out of the console.
 const noSecretLogging = [
   {
@@ -30,6 +32,12 @@ const layerRules = [
     target: './src/platform',
     from: [...screens, 'widgets'].map((folder) => `./src/${folder}`),
     message: 'platform/ adapters import no screens or widgets.',
+  },
+  {
+    target: ['./src/services', './src/widgets', './src/models'],
+    from: screens.map((folder) => `./src/${folder}`),
+    message:
+      'services/, widgets/ and models/ sit below the screens and the start-up: they import neither.',
   },
   {
     target: './stand-in',
@@ -68,9 +76,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    plugins: { local: importCycles },
     rules: {
       'no-restricted-syntax': ['error', ...noSecretLogging],
       'import/no-cycle': 'error',
+      'local/no-import-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: layerRules }],
       'no-restricted-imports': [
         'error',

@@ -1,4 +1,4 @@
-/** Unit and component tests run on the phone preset; stand-in tests run on plain Node. */
+/** Unit and component tests run on the phone preset; stand-in and tool tests on plain Node. */
 module.exports = {
   // A clean checkout has no transform cache, and a test file's first render then compiles
   // most of React Native on the spot: well past Jest's 5 s default on a busy machine.
@@ -19,6 +19,11 @@ module.exports = {
       displayName: 'stand-in',
       preset: 'jest-expo/node',
       roots: ['<rootDir>/stand-in'],
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/tools'],
     },
   ],
 };

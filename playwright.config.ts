@@ -20,7 +20,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try is failing: no retries, in CI or not.
+  retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -11,7 +11,7 @@ export default {
   coverageAnalysis: 'perTest',
   concurrency: 6,
   mutate: [
-    'src/{services,geo,discovery,widgets,platform,orders}/**/*.ts',
+    'src/{services,geo,discovery,widgets,platform,orders,checkout,menu,account}/**/*.ts',
     // Tests and their helpers, type-only files, platform forms and hooks.
     '!src/**/*.test.ts',
     '!src/**/*.test-*.ts',
@@ -22,6 +22,11 @@ export default {
     // behaviour is what they call, which the component and browser tests cover.
     '!src/**/{apiClient,distanceMatrix,eventBus,loginState,orderNotifications,settings,store,websocket}.ts',
     '!src/**/{dayjs,intlPolyfill,homeParams,scaled}.ts',
+    '!src/checkout/checkoutScroll.ts',
+    '!src/menu/dishImages.ts',
+    '!src/account/addressWrites.ts',
+    // Lists of lazily loaded screens.
+    '!src/account/{addressForms,signInSubPages}.ts',
     '!src/platform/{backKey,browserBack,camera,documentLanguage,documentTitle,externalLinks,inAppBrowser,keyValueStore,links,localNotifications,location,memoryKeyValueStore,notifications,reachability,share,socialSignIn,urlOpener}.ts',
   ],
   // What the sandbox needn't copy: builds and browser-test output.

@@ -5,13 +5,12 @@ import { performance } from 'node:perf_hooks';
 
 import type { PackageMeal, SetMeal } from '../src/models/collective';
 import {
-  addNewCollectiveItem,
   applyActions,
-  beginSetMeal,
   initialPanelState,
   type PanelState,
   showNewCollectiveItemView,
 } from '../src/menu/composerLevels';
+import { addNewCollectiveItem, beginSetMeal } from '../src/menu/composerNested';
 
 const VARIANTS = [5, 20, 80];
 const AREAS = 10;

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { serviceError } from './serviceError';
-import type { Json, StandInState } from './state';
+import type { Json, StandInState, StoredAvatar } from './stateShape';
 
 // What the service does for the account screen: keeps an uploaded avatar as a picture it serves,
 // and forgets every token of a deleted account.
@@ -11,13 +11,6 @@ export const AVATAR_LIMIT_BYTES = 5 * 1024 * 1024;
 
 /** Room for the base64 text of a picture at the limit, with its JSON around it. */
 export const AVATAR_BODY_LIMIT = Math.ceil((AVATAR_LIMIT_BYTES * 4) / 3) + 64 * 1024;
-
-export interface StoredAvatar {
-  bytes: Buffer;
-  type: 'image/png' | 'image/jpeg';
-  /** Counts the uploads, so each new picture has an address of its own. */
-  version: number;
-}
 
 const DATA_URL = /^data:image\/[a-z+.-]+;base64,([A-Za-z0-9+/]*={0,2})$/;
 

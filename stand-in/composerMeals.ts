@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import composerMeals from './fixtures/composerMeals.json';
-import type { Json, StandInState } from './state';
+import type { Json, StandInState } from './stateShape';
 
 /**
  * The composer's restaurant: a package meal with an item cap and three areas (one holding a set

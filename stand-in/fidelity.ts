@@ -2,16 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 import fidelity from './fixtures/fidelity.json';
-import type { Json, StandInState } from './state';
+import type { Json, SeededFidelity, StandInState } from './stateShape';
 
 // Claimed coupons and points. The seed's claimed coupons live beside the customer record, not
 // in it, so what a customer receives while the stand-in runs is told apart from what it started
 // with; the record the app reads shows both.
-
-export interface SeededFidelity {
-  coupons: Json[];
-  integrals: Json[];
-}
 
 /** The seed's claimed coupons and points, by customer id, and the packages only a code claims. */
 export function seedFidelity(): {

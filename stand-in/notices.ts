@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import notices from './fixtures/notices.json';
 import { standInNow } from './signIn';
-import type { Json, StandInState } from './state';
+import type { Json, StandInState } from './stateShape';
 
 // The notices the service keeps for each customer. Their times are the service's wall-clock
 // times (local, no zone), set from the seed's "minutes ago" at each start or reset.

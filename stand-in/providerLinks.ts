@@ -1,4 +1,4 @@
-import type { Json, SocialToken, StandInState } from './state';
+import type { Json, SocialToken, StandInState } from './stateShape';
 
 // Which customer holds a Google or Facebook account: the service keeps the provider's own id
 // of each linked account beside the link flag and e-mail that the app reads.

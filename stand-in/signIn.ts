@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { serviceError } from './serviceError';
 import { linkedCustomer } from './providerLinks';
-import type { Json, StandInState } from './state';
+import type { Json, StandInState } from './stateShape';
 
 // What the service checks when a customer asks for an SMS code and signs in: codes are random,
 // expire, work once and are rationed; passwords are kept hashed and never sent back; repeated

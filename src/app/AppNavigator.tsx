@@ -1,5 +1,4 @@
 import { ScanResListPage } from '../discovery/ScanResListPage';
-import type { RouteName } from '../models/routes';
 import { AppStack } from './AppStack';
 import type { AppStackProps } from './AppStack.types';
 import { lazyScreen } from './lazyScreen';
@@ -85,9 +84,6 @@ const SCREENS = {
     (m) => m.PaymentMethodPage,
   ),
 } satisfies AppStackProps['screens'];
-
-/** Route names in the order of the table above. */
-export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
 /** The one stack, opening on home; no header bars and no swipe-back. */
 export function AppNavigator() {

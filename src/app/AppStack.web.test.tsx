@@ -7,8 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../models/routes';
-import { ROUTE_NAMES } from './AppNavigator';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../models/routes';
 import { AppStack } from './AppStack.web';
 import { lazyScreen } from './lazyScreen';
 

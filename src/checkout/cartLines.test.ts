@@ -65,6 +65,13 @@ describe('updateDishNum', () => {
     ['plus at a product total of 99 is refused', pizza(60, 39), add('h-pz', 99), [60, 39], true],
     ['minus at 1 drops the line', pizza(1, 3), { type: 'REDUCE', id: 'h-pz', num: 1 }, [3], false],
     [
+      'minus takes one from the tapped line only',
+      pizza(3, 2),
+      { type: 'REDUCE', id: 'h-pz', num: 1 },
+      [2, 2],
+      false,
+    ],
+    [
       'an unknown line changes nothing',
       pizza(2, 3),
       { type: 'REDUCE', id: 'nope', num: 1 },

@@ -2,10 +2,10 @@ import type { CartDish, CheckoutCoupon } from '../models/checkout';
 import { ICheckoutOrderDetailOrderDescribeStatusNames as Way } from '../models/checkout';
 import {
   analyzeRulesForUseOfCoupons,
-  ignoreGetCouponByCustomer,
   type EngineCoupon,
   type EngineRestaurant,
 } from './couponEngine';
+import { ignoreGetCouponByCustomer } from './couponReceiveRules';
 import { couponAppliesToLine, entryTargetsLine, targetEntryFor } from './couponTargets';
 import type { OrderDetailState } from './orderDetailState';
 

@@ -2,32 +2,15 @@ import {
   analysisPrice,
   analyzeRulesForUseOfCoupons,
   estimateTotalAfterCoupons,
-  ignoreGetCouponByCustomer,
   onSelectCoupons,
   type EngineCoupon,
-  type EngineRestaurant,
 } from './couponEngine';
-import type { Customer } from '../models/customer';
+import { coupon, NOW, freezeClockEachTest } from './couponEngine.test-utils';
 
-// A Tuesday, 12:00:30 on the device clock.
-const NOW = new Date(2026, 2, 10, 12, 0, 30);
 const minutesAhead = (minutes: number, seconds = 0) => new Date(2026, 2, 10, 12, minutes, seconds);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-});
-afterEach(() => jest.useRealTimers());
+freezeClockEachTest();
 
-// A usable claimed coupon; each case adds the rules it is about.
-const coupon = (id: string, fields: Partial<EngineCoupon> = {}): EngineCoupon => ({
-  coupon_id: id,
-  name: id,
-  discount_type: '1',
-  discount_value: 0,
-  count_rule_remaining_count: 5,
-  ...fields,
-});
 const fixed = (id: string, euros: number | string, fields: Partial<EngineCoupon> = {}) =>
   coupon(id, { discount_type: '1', discount_value: euros, ...fields });
 const percent = (id: string, value: number | string, fields: Partial<EngineCoupon> = {}) =>
@@ -183,6 +166,16 @@ describe('analyzeRulesForUseOfCoupons', () => {
     expect(byId(together, 'min18')).toMatchObject({ disClickstatus: false, use_fail_rule: [] });
   });
 
+  test.each([
+    ['an estimate equal to the minimum reaches it', 15, false],
+    ['a cent short does not', 15.01, true],
+  ])('%s, beside a selection', (_name, minimum, fails) => {
+    const five = fixed('five', 5);
+    const min = fixed('min', 1, { order_price_rule_enable: true, order_price_rule_value: minimum });
+    // Five off 20 makes an estimate of 15.
+    expect(byId(analyse([five, min], [five]).all, 'min').disClickstatus).toBe(fails);
+  });
+
   test('an empty selection compares the minimum with the price rounded to cents', () => {
     const min = fixed('min', 1, { order_price_rule_enable: true, order_price_rule_value: 10 });
     expect(analyse([min], [], { price: 9.999 }).qualified[0].disClickstatus).toBe(false);
@@ -260,224 +253,6 @@ describe('analyzeRulesForUseOfCoupons', () => {
   });
 });
 
-describe('ignoreGetCouponByCustomer', () => {
-  const restaurant: EngineRestaurant = {
-    string_id: 'RES01',
-    belonged_group: 'G1',
-    time_zone: 'Europe/Rome',
-  };
-  const customer: Customer = {
-    _id: 'cust1',
-    orders: [
-      {
-        origin_belonged_restaurant: 'RES01',
-        origin_status: '4',
-        origin_create_time: '2026-01-05T10:00:00.000Z',
-      },
-      {
-        origin_belonged_restaurant: 'RES02',
-        origin_status: '4',
-        origin_create_time: '2026-02-20T10:00:00.000Z',
-      },
-      {
-        origin_belonged_restaurant: 'RES01',
-        origin_status: '1',
-        origin_create_time: '2026-03-01T10:00:00.000Z',
-      },
-    ],
-    integrals: [{ group_string_id: 'G1', value: 50, total_amount: 99.99, order_num: 3 }],
-  };
-  const newcomer: Customer = { _id: 'cust2', orders: [], integrals: [] };
-
-  test.each<[string, Partial<EngineCoupon>, Customer, string[]]>([
-    ['no rules', {}, customer, []],
-    [
-      'only newcomers, customer has ordered here',
-      { user_obtain_strategy: '0' },
-      customer,
-      ['user_obtain_strategy'],
-    ],
-    ['only newcomers, newcomer', { user_obtain_strategy: '0' }, newcomer, []],
-    [
-      'only returning customers, newcomer',
-      { user_obtain_strategy: '1' },
-      newcomer,
-      ['user_obtain_strategy'],
-    ],
-    [
-      'points held, enough',
-      { integral_full_enable: true, integral_full_value: '50' },
-      customer,
-      [],
-    ],
-    [
-      'points held, too few',
-      { integral_full_enable: true, integral_full_value: 51 },
-      customer,
-      ['integral_full_enable'],
-    ],
-    [
-      'points held, no entry for the group',
-      { integral_full_enable: true, integral_full_value: 0 },
-      newcomer,
-      ['integral_full_enable'],
-    ],
-    [
-      'points spent, exactly all',
-      { integral_deduction_enable: true, integral_deduction_value: 50 },
-      customer,
-      [],
-    ],
-    [
-      'points spent, too many',
-      { integral_deduction_enable: true, integral_deduction_value: 51 },
-      customer,
-      ['integral_deduction_enable'],
-    ],
-    [
-      'spending, reached',
-      { total_consumption_fee_enable: true, total_consumption_fee_value: 99.99 },
-      customer,
-      [],
-    ],
-    [
-      'spending, a cent short',
-      { total_consumption_fee_enable: true, total_consumption_fee_value: 100 },
-      customer,
-      ['total_consumption_fee_enable'],
-    ],
-    [
-      'orders placed, reached',
-      { total_times_limit_enable: true, total_times_limit_value: 3 },
-      customer,
-      [],
-    ],
-    [
-      'orders placed, short',
-      { total_times_limit_enable: true, total_times_limit_value: 4 },
-      customer,
-      ['total_times_limit_enable'],
-    ],
-    [
-      'collected once already',
-      { count_obtain_strategy: '0', coupons: [{ is_collected: 'cust1' }] },
-      customer,
-      ['count_obtain_strategy'],
-    ],
-    [
-      'collected by someone else',
-      { count_obtain_strategy: '0', coupons: [{ is_collected: 'other' }] },
-      customer,
-      [],
-    ],
-    [
-      'several failures keep their order',
-      {
-        total_times_limit_enable: true,
-        total_times_limit_value: 9,
-        user_obtain_strategy: '1',
-        integral_full_enable: true,
-        integral_full_value: 1,
-      },
-      newcomer,
-      ['user_obtain_strategy', 'integral_full_enable', 'total_times_limit_enable'],
-    ],
-  ])('%s', (_name, rules, who, failed) => {
-    const result = ignoreGetCouponByCustomer(who, coupon('pack', rules), restaurant);
-    expect(result).toEqual(
-      failed.length ? { pass: false, receive_fail_rule: failed } : { pass: true },
-    );
-  });
-
-  test('a customer without an id never matches an uncollected coupon', () => {
-    const pack = coupon('pack', { count_obtain_strategy: '0', coupons: [{}] });
-    expect(ignoreGetCouponByCustomer({}, pack, restaurant)).toEqual({ pass: true });
-  });
-
-  test('the group rules fail when the restaurant has no group', () => {
-    const pack = coupon('pack', { total_times_limit_enable: true, total_times_limit_value: 0 });
-    expect(ignoreGetCouponByCustomer(customer, pack, { string_id: 'RES01' })).toEqual({
-      pass: false,
-      receive_fail_rule: ['total_times_limit_enable'],
-    });
-  });
-
-  // The last completed order here is 2026-01-05: two whole months before now.
-  test.each<[string, Partial<EngineCoupon>, Customer, boolean]>([
-    [
-      'ordered within 2 months',
-      { order_frequencies: [{ order_frequency_type: '0', order_frequency_value: 2 }] },
-      customer,
-      true,
-    ],
-    [
-      'ordered within 1 month',
-      { order_frequencies: [{ order_frequency_type: '0', order_frequency_value: 1 }] },
-      customer,
-      false,
-    ],
-    [
-      'no order for 2 months',
-      { order_frequencies: [{ order_frequency_type: '1', order_frequency_value: 2 }] },
-      customer,
-      true,
-    ],
-    [
-      'no order for 3 months',
-      { order_frequencies: [{ order_frequency_type: '1', order_frequency_value: '3' }] },
-      customer,
-      false,
-    ],
-    [
-      'an order at one of the package restaurants counts',
-      {
-        string_ids: [{ string_id: 'RES02' }],
-        order_frequencies: [{ order_frequency_type: '0', order_frequency_value: 0 }],
-      },
-      customer,
-      true,
-    ],
-    [
-      'any rule of the list may pass',
-      {
-        order_frequencies: [
-          { order_frequency_type: '0', order_frequency_value: 0 },
-          { order_frequency_type: '1', order_frequency_value: 1 },
-        ],
-      },
-      customer,
-      true,
-    ],
-    [
-      'no completed order fails even "no order for 0 months"',
-      { order_frequencies: [{ order_frequency_type: '1', order_frequency_value: 0 }] },
-      newcomer,
-      false,
-    ],
-    [
-      'no orders list fails',
-      { order_frequencies: [{ order_frequency_type: '1', order_frequency_value: 0 }] },
-      { _id: 'x' },
-      false,
-    ],
-  ])('order frequency: %s', (_name, rules, who, passes) => {
-    const pack = coupon('pack', { order_frequency_enable: true, ...rules });
-    expect(ignoreGetCouponByCustomer(who, pack, restaurant).pass).toBe(passes);
-  });
-
-  test('an error answers a refusal without codes', () => {
-    const broken = {
-      get orders(): never {
-        throw new Error('boom');
-      },
-    } as unknown as Customer;
-    expect(ignoreGetCouponByCustomer(broken, coupon('pack'), restaurant)).toEqual({
-      pass: false,
-      receive_fail_rule: [],
-    });
-  });
-});
-
 describe('onSelectCoupons', () => {
   // The list as the analyser leaves it: usable coupons carry status "0".
   const usable = (c: EngineCoupon): EngineCoupon => ({
@@ -538,6 +313,33 @@ describe('onSelectCoupons', () => {
       disClickstatus: true,
       use_fail_rule: ['order_price_rule_enable'],
     });
+  });
+
+  test.each([
+    ['an estimate equal to the minimum leaves it usable', 15, false],
+    ['a cent short disables it', 15.01, true],
+  ])('after a tap, %s', (_name, minimum, disabled) => {
+    const five = usable(fixed('five', 5));
+    const min = usable(
+      fixed('min', 1, { order_price_rule_enable: true, order_price_rule_value: minimum }),
+    );
+    const result = onSelectCoupons([five, min], five, [], 20, 0, NOW)!;
+    expect(byId(result.newCouponPackage, 'min')).toMatchObject({
+      disClickstatus: disabled,
+      use_fail_rule: disabled ? ['order_price_rule_enable'] : [],
+    });
+  });
+
+  test.each([
+    ['a price equal to the minimum leaves it usable', 20, false],
+    ['a cent short disables it', 20.01, true],
+  ])('with nothing chosen after a tap, %s', (_name, minimum, disabled) => {
+    const five = usable(fixed('five', 5));
+    const min = usable(
+      fixed('min', 1, { order_price_rule_enable: true, order_price_rule_value: minimum }),
+    );
+    const result = onSelectCoupons([five, min], five, ['five'], 20, 0, NOW)!;
+    expect(byId(result.newCouponPackage, 'min').disClickstatus).toBe(disabled);
   });
 
   test('points spent by the chosen coupon disable the package the rest cannot pay', () => {

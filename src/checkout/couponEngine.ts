@@ -1,13 +1,10 @@
-import type { Dayjs } from 'dayjs';
-
-import { formateDate } from '../discovery/couponRules';
 import dayjs from '../geo/dayjs';
-import { convertDateByTimeZoneName, DT, deviceTimeZoneName } from '../geo/timeZone';
 import type { CouponPackage } from '../models/coupon';
-import type { Customer } from '../models/customer';
 import { toCents } from '../orders/money';
+import { isList, num, readTime, type DateLike } from './couponValues';
 
-// Decides which coupons a checkout may take, use and combine. Pure and synchronous: the
+// Decides which coupons a checkout may use and combine (whether a package may be taken at all
+// is couponReceiveRules.ts). Pure and synchronous: the
 // order detail gathers the records, calls these and keeps what they return. The service has
 // the last word on prices; these results only steer what can be tapped and what stays chosen.
 
@@ -28,14 +25,10 @@ export interface EngineRestaurant {
   [field: string]: unknown;
 }
 
-export type DateLike = Date | Dayjs | string | number | null | undefined;
-
 export interface UseAnalysis {
   qualified: EngineCoupon[];
   unqualified: EngineCoupon[];
 }
-
-export type ReceiveAnalysis = { pass: true } | { pass: false; receive_fail_rule: string[] };
 
 export interface PriceAnalysis {
   discountedPrice: number;
@@ -47,35 +40,11 @@ export interface SelectionResult extends PriceAnalysis {
   newUsedCouponIds: string[];
 }
 
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-
-/** A number of the service (number or numeric text); missing or unreadable is 0. */
-function num(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
 const codesOf = (value: unknown): string[] =>
   isList(value) ? value.filter((code): code is string => typeof code === 'string') : [];
 
 const addCode = (list: string[], code: string) => (list.includes(code) ? list : list.concat(code));
 const dropCode = (list: unknown, code: string) => codesOf(list).filter((c) => c !== code);
-
-/**
- * A date-time of the service or of the checkout. The service's texts are local wall-clock
- * times whatever zone letter follows the digits; null when there is none or it can't be read.
- */
-function readTime(value: DateLike): Dayjs | null {
-  if (value === null || value === undefined || value === '') return null;
-  if (typeof value === 'string') {
-    const digits = formateDate(value, 'YYYY-MM-DDTHH:mm:ss.SSS');
-    if (!digits) return null;
-    const parsed = dayjs(digits);
-    return parsed.isValid() ? parsed : null;
-  }
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed : null;
-}
 
 /** The estimate after the coupons, in cents: fixed amounts first, then the percentages. */
 function estimateCents(coupons: readonly EngineCoupon[], price: unknown): number {
@@ -258,106 +227,6 @@ export function analyzeRulesForUseOfCoupons(
     return { qualified, unqualified };
   } catch {
     return { qualified: [], unqualified: coupons as EngineCoupon[] };
-  }
-}
-
-type Entry = Record<string, unknown>;
-const entriesOf = (value: unknown): Entry[] =>
-  isList(value) ? value.filter((item): item is Entry => !!item && typeof item === 'object') : [];
-
-function lastCompletedOrder(customer: Customer, restaurants: Set<string>): Dayjs | null {
-  let latest: Dayjs | null = null;
-  for (const order of entriesOf(customer.orders)) {
-    if (order.origin_status !== '4') continue;
-    if (!restaurants.has(String(order.origin_belonged_restaurant ?? ''))) continue;
-    const created = readTime(order.origin_create_time as DateLike);
-    if (created && (!latest || created.isAfter(latest))) latest = created;
-  }
-  return latest;
-}
-
-function passesFrequency(customer: Customer, pack: EngineCoupon, restaurant: EngineRestaurant) {
-  if (!isList(customer.orders)) return false;
-  const restaurants = new Set<string>();
-  if (restaurant.string_id) restaurants.add(restaurant.string_id);
-  for (const ref of entriesOf(pack.string_ids)) {
-    if (typeof ref.string_id === 'string' && ref.string_id) restaurants.add(ref.string_id);
-  }
-  const last = lastCompletedOrder(customer, restaurants);
-  if (!last) return false;
-  const nowThere = readTime(
-    convertDateByTimeZoneName(DT(), deviceTimeZoneName(), restaurant.time_zone ?? ''),
-  );
-  if (!nowThere) return false;
-  const months = nowThere.diff(last, 'month');
-  return entriesOf(pack.order_frequencies).some((rule) => {
-    const value = num(rule.order_frequency_value);
-    if (rule.order_frequency_type === '0') return value >= months;
-    if (rule.order_frequency_type === '1') return value <= months;
-    return false;
-  });
-}
-
-/** Whether the customer may take a package that is usable without claiming it first. */
-export function ignoreGetCouponByCustomer(
-  customer: Customer,
-  pack: EngineCoupon,
-  restaurant: EngineRestaurant,
-): ReceiveAnalysis {
-  try {
-    const fails: string[] = [];
-    const orders = entriesOf(customer?.orders);
-    const hasOrderHere = orders.some(
-      (order) =>
-        !!restaurant.string_id && order.origin_belonged_restaurant === restaurant.string_id,
-    );
-    if (pack.user_obtain_strategy === '0' && hasOrderHere) fails.push('user_obtain_strategy');
-    if (pack.user_obtain_strategy === '1' && !hasOrderHere) fails.push('user_obtain_strategy');
-
-    const group = restaurant.belonged_group;
-    const groupEntries =
-      isList(customer?.integrals) && group
-        ? entriesOf(customer.integrals).filter((entry) => entry.group_string_id === group)
-        : [];
-    const points = groupEntries.length > 0 ? num(groupEntries[0].value) : null;
-    if (pack.integral_full_enable && (points === null || points < num(pack.integral_full_value))) {
-      fails.push('integral_full_enable');
-    }
-    if (
-      pack.integral_deduction_enable &&
-      (points === null || points - num(pack.integral_deduction_value) < 0)
-    ) {
-      fails.push('integral_deduction_enable');
-    }
-    if (
-      pack.total_consumption_fee_enable &&
-      !groupEntries.some(
-        (entry) => toCents(entry.total_amount) >= toCents(pack.total_consumption_fee_value),
-      )
-    ) {
-      fails.push('total_consumption_fee_enable');
-    }
-    if (
-      pack.total_times_limit_enable &&
-      !groupEntries.some((entry) => num(entry.order_num) >= num(pack.total_times_limit_value))
-    ) {
-      fails.push('total_times_limit_enable');
-    }
-    if (pack.order_frequency_enable && !passesFrequency(customer, pack, restaurant)) {
-      fails.push('order_frequency_enable');
-    }
-    // Without an id no coupon can be the customer's: a missing id must not match a missing one.
-    const customerId = customer?._id;
-    if (
-      pack.count_obtain_strategy === '0' &&
-      !!customerId &&
-      entriesOf(pack.coupons).some((issued) => issued.is_collected === customerId)
-    ) {
-      fails.push('count_obtain_strategy');
-    }
-    return fails.length > 0 ? { pass: false, receive_fail_rule: fails } : { pass: true };
-  } catch {
-    return { pass: false, receive_fail_rule: [] };
   }
 }
 

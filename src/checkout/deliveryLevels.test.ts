@@ -5,6 +5,7 @@ import {
   chooseDeliveryLevel,
   getBestMatchDeliveryFee,
   initFulfillmentAddress,
+  netFeeCents,
   type DeliveryLevel,
   type LevelRecords,
 } from './deliveryLevels';
@@ -113,6 +114,26 @@ describe('CachedAddressDeliveryFee', () => {
     const { io, data } = withLevels([a], { CURRENT_RES_STRING_ID: 'LV999' });
     await CachedAddressDeliveryFee(at(1), io);
     expect(data).toMatchObject({ DELIVERY_FEE: {}, DELIVERY_FEE_ARR: [] });
+  });
+});
+
+describe("a level's net fee", () => {
+  const level: DeliveryLevel = {
+    delivery_fee: 3,
+    delivery_amount_discount: [
+      { amount_reached: 20, discount_fee: 1 },
+      { amount_reached: '25', discount_fee: '2.5' },
+      { amount_reached: 30, discount_fee: 5 },
+    ],
+  };
+  test.each([
+    ['a cent below the first threshold: the whole fee', 1999, 300],
+    ['at the threshold: its discount off the fee', 2000, 200],
+    ['between thresholds: the lower one', 2499, 200],
+    ['at the next threshold: the greater discount', 2500, 50],
+    ['a discount above the fee: nothing to pay', 3000, 0],
+  ])('%s', (_name, amountCents, fee) => {
+    expect(netFeeCents(level, amountCents)).toBe(fee);
   });
 });
 

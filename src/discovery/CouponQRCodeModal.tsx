@@ -1,4 +1,12 @@
-import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -31,10 +39,32 @@ class QrGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
+/** The code's drawing, or an empty box where the text is too long for a code. */
+function QrDrawing({ value }: { value: string }) {
+  const [failed, setFailed] = useState(false);
+  const failure = useRef(false);
+  // The drawing reports a failure while it renders, when no state may change: note it, and
+  // swap in the empty box once the render is committed.
+  useLayoutEffect(() => {
+    if (failure.current && !failed) setFailed(true);
+  }, [value, failed]);
+  if (failed) return <View style={styles.qr} testID="coupon-qr-empty" />;
+  return (
+    <View testID="coupon-qr-code">
+      <QRCode
+        value={value || ' '}
+        size={QR_SIZE}
+        onError={() => {
+          failure.current = true;
+        }}
+      />
+    </View>
+  );
+}
+
 /** A held coupon as a QR code for the restaurant to scan; any tap closes it. */
 export function CouponQRCodeModal({ value, visible, onClose }: CouponQRCodeModalProps) {
   const { t } = useTranslation();
-  const [failed, setFailed] = useState(false);
   if (!visible) return null;
   return (
     <Modal
@@ -63,13 +93,7 @@ export function CouponQRCodeModal({ value, visible, onClose }: CouponQRCodeModal
         <View style={styles.box}>
           <QrGuard>
             <Suspense fallback={<View style={styles.qr} />}>
-              {failed ? (
-                <View style={styles.qr} testID="coupon-qr-empty" />
-              ) : (
-                <View testID="coupon-qr-code">
-                  <QRCode value={value || ' '} size={QR_SIZE} onError={() => setFailed(true)} />
-                </View>
-              )}
+              <QrDrawing value={value} />
             </Suspense>
           </QrGuard>
         </View>

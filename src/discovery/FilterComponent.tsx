@@ -2,22 +2,12 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readableOn } from '../widgets/contrast';
-import { headingProps } from '../widgets/heading';
-import { Ionicons } from '../widgets/icons';
+import { CLEAR_ALL_TEXT, FILTER_WHITE, FilterChip, FilterTitleRow } from '../widgets/FilterChips';
 import type { FilterParams } from './homeParams';
 
 export interface FilterComponentProps {
   filterParams: FilterParams;
 }
-
-const BLUE = '#6aaaff';
-const WHITE = '#ffffff';
-const MARKED_GROUND = '#eaf3ff';
-// The designed blue and grey texts, darkened as little as lets them be read on their grounds.
-const CLEAR_ALL_TEXT = readableOn(BLUE, WHITE);
-const MARKED_TEXT = readableOn(BLUE, MARKED_GROUND);
-const PLAIN_TEXT = readableOn('#888888', WHITE);
 
 /** The labels of the visited restaurants as chips; marked ones narrow the visited list. */
 export function FilterComponent({ filterParams }: FilterComponentProps) {
@@ -39,21 +29,13 @@ export function FilterComponent({ filterParams }: FilterComponentProps) {
       {/* The dimmed backdrop takes no taps: only the close icon and the back key close. */}
       <View style={styles.backdrop} testID="filter-dialog">
         <View style={styles.box}>
-          <View style={styles.titleRow}>
-            <Text {...headingProps(2)} nativeID={titleId} style={styles.title}>
-              {t('general_text_filter')}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('general_text_cancel')}
-              testID="filter-close"
-              hitSlop={10}
-              style={styles.close}
-              onPress={() => handleToggleFilter(false)}
-            >
-              <Ionicons name="close" size={24} color="#333" aria-hidden />
-            </Pressable>
-          </View>
+          <FilterTitleRow
+            title={t('general_text_filter')}
+            titleId={titleId}
+            closeLabel={t('general_text_cancel')}
+            closeTestID="filter-close"
+            onClose={() => handleToggleFilter(false)}
+          />
           <Pressable
             accessibilityRole="button"
             testID="filter-clear-all"
@@ -66,17 +48,13 @@ export function FilterComponent({ filterParams }: FilterComponentProps) {
             {labels.map((label, index) => {
               const marked = chosen.includes(label);
               return (
-                <Pressable
+                <FilterChip
                   key={`${label}-${index}`}
-                  // Each chip marks or unmarks its label: a check box to assistive technology.
-                  accessibilityRole="checkbox"
-                  aria-checked={marked}
+                  label={label}
+                  marked={marked}
                   testID={`filter-chip-${label}`}
-                  style={[styles.chip, marked ? styles.markedChip : styles.plainChip]}
                   onPress={() => handleFilterActive(label)}
-                >
-                  <Text style={marked ? styles.markedText : styles.plainText}>{label}</Text>
-                </Pressable>
+                />
               );
             })}
           </ScrollView>
@@ -93,23 +71,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  box: { backgroundColor: WHITE, borderRadius: 12, padding: 16, maxHeight: '70%' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '700', color: '#333' },
-  close: { position: 'absolute', right: 0 },
+  box: { backgroundColor: FILTER_WHITE, borderRadius: 12, padding: 16, maxHeight: '70%' },
   clearAll: { alignSelf: 'flex-end', paddingVertical: 8 },
   clearAllText: { color: CLEAR_ALL_TEXT, fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  plainChip: { backgroundColor: WHITE, borderColor: '#ccc' },
-  markedChip: { backgroundColor: MARKED_GROUND, borderColor: BLUE },
-  plainText: { color: PLAIN_TEXT, fontSize: 14 },
-  markedText: { color: MARKED_TEXT, fontSize: 14 },
 });

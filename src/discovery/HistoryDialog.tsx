@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../widgets/heading';
-import { Ionicons, MaterialIcons } from '../widgets/icons';
-import { CountBadge } from './CountBadge';
+import { IconButton } from '../widgets/IconButton';
+import { Ionicons } from '../widgets/icons';
+import { FilterToggleButton } from './FilterToggleButton';
 import type { HistoryListParams } from './homeParams';
 import { HistoryList } from './HistoryList';
 
@@ -42,42 +43,31 @@ export function HistoryDialog({ historyListParams }: HistoryDialogProps) {
       aria-labelledby={titleId}
     >
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('general_text_search')}
+        <IconButton
+          name="search"
+          size={24}
+          color="#333"
+          label={t('general_text_search')}
           testID="history-search"
           hitSlop={10}
           onPress={() => handleToggleSearch(true)}
-        >
-          <Ionicons name="search" size={24} color="#333" aria-hidden />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('general_text_history_record')}
-          aria-expanded={raised}
+        />
+        <IconButton
+          name={raised ? 'chevron-down' : 'chevron-up'}
+          size={28}
+          color="#333"
+          label={t('general_text_history_record')}
+          expanded={raised}
           testID="history-toggle"
           hitSlop={10}
           onPress={() => setRaised((r) => !r)}
-        >
-          <Ionicons
-            name={raised ? 'chevron-down' : 'chevron-up'}
-            size={28}
-            color="#333"
-            aria-hidden
-          />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('general_text_filter')}
+        />
+        <FilterToggleButton
+          count={Number(activeFilterNum) || 0}
           testID="history-filter"
           hitSlop={10}
           onPress={() => handleToggleFilter(true)}
-        >
-          <MaterialIcons name="tune" size={24} color="#333" aria-hidden />
-          {activeFilterNum ? (
-            <CountBadge count={activeFilterNum} testID="history-filter-badge" />
-          ) : null}
-        </Pressable>
+        />
       </View>
       <View style={styles.titleRow}>
         <Text {...headingProps(2)} nativeID={titleId} style={styles.title}>

@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Ionicons, MaterialIcons } from '../widgets/icons';
-import { CountBadge } from './CountBadge';
+import { IconButton } from '../widgets/IconButton';
+import { SearchField } from '../widgets/SearchField';
 import { FilterComponent } from './FilterComponent';
+import { FilterToggleButton } from './FilterToggleButton';
 import { searchPattern } from './homeLogic';
 import type { FilterParams, SearchParams } from './homeParams';
 import { HistoryList } from './HistoryList';
@@ -97,50 +98,35 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
       <SafeAreaProvider>
         <SafeAreaView style={styles.page} testID="search-view">
           <View style={styles.header}>
-            <View style={styles.field}>
-              <TextInput
-                accessibilityLabel={t('general_text_search')}
-                testID="search-input"
-                style={styles.input}
-                value={typedText}
-                onChangeText={onChangeText}
-                onSubmitEditing={submit}
-                returnKeyType="search"
-                autoCorrect={false}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('general_text_search')}
-                testID="search-submit"
-                hitSlop={8}
-                onPress={submit}
-              >
-                <Ionicons name="search" size={20} color="#666" aria-hidden />
-              </Pressable>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('general_text_filter')}
+            <SearchField
+              value={typedText}
+              onChangeText={onChangeText}
+              onSubmit={submit}
+              label={t('general_text_search')}
+              submitLabel={t('general_text_search')}
+              inputTestID="search-input"
+              submitTestID="search-submit"
+              style={styles.field}
+              inputStyle={styles.input}
+              iconColor="#666"
+              autoCorrect={false}
+            />
+            <FilterToggleButton
+              count={chosenCount}
               testID="search-filter"
               hitSlop={8}
               style={styles.headerIcon}
               onPress={() => handleToggleFilter(true)}
-            >
-              <MaterialIcons name="tune" size={24} color="#333" aria-hidden />
-              {chosenCount > 0 ? (
-                <CountBadge count={chosenCount} testID="search-filter-badge" />
-              ) : null}
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('general_text_cancel')}
+            />
+            <IconButton
+              name="close"
+              size={26}
+              color="#333"
+              label={t('general_text_cancel')}
               testID="search-close"
-              hitSlop={8}
               style={styles.headerIcon}
               onPress={() => handleToggleSearch(false)}
-            >
-              <Ionicons name="close" size={26} color="#333" aria-hidden />
-            </Pressable>
+            />
           </View>
           {isShowSearch ? body : null}
           {/* Opened from here, the filter dialog has to lie over this view. */}
@@ -154,16 +140,8 @@ export function SearchComponet({ searchParams, filterParams }: SearchComponetPro
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 18,
-    paddingHorizontal: 12,
-    height: 36,
-  },
-  input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
+  field: { backgroundColor: '#fff' },
+  input: { color: '#333', paddingVertical: 0 },
   headerIcon: { marginLeft: 14 },
   results: { flex: 1 },
   count: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 13, color: '#666' },

@@ -1,6 +1,7 @@
 import type { ApiErrorResult } from '../models/apiError';
 import type { SearchHistoryEntry } from '../models/records';
-import type { Address, Customer, RestaurantSummary } from '../models/restaurantSummary';
+import type { Customer } from '../models/customer';
+import type { Address, RestaurantSummary } from '../models/restaurantSummary';
 import { getQueryString } from '../services/helpers';
 import { hasNestedQuantifier } from './nestedQuantifier';
 import { hasOverlappingRepetitions } from './overlappingRepetitions';

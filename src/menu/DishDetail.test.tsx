@@ -155,6 +155,8 @@ test('marks show in list order, unknown keys skipped; the bubble lasts 1500 ms a
   jest.useFakeTimers();
   try {
     render(<DishDetail dishesDetail={pizza} onhandleClose={() => {}} isCollectiveData={false} />);
+    // Let the cart count's read settle before the timers are driven.
+    await act(async () => {});
     fireEvent.press(screen.getByTestId('dish-detail-tab-allergens'));
     expect(screen.getByTestId('dish-detail-allergens')).toHaveTextContent('MilkEggs');
     expect(screen.getAllByTestId(/^dish-mark-/).map((b) => b.props.accessibilityLabel)).toEqual([

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopCarLine } from '../models/cart';
 import type { Dish, MenuSection } from '../models/menu';
 import { readableOn } from '../widgets/contrast';
 import { headingProps } from '../widgets/heading';
-import { Ionicons } from '../widgets/icons';
+import { IconButton } from '../widgets/IconButton';
+import { SearchField } from '../widgets/SearchField';
 import { useEscapeToClose } from '../widgets/useEscapeToClose';
 import { DishList } from './DishList';
 
@@ -85,15 +86,14 @@ export function DishSearch({
                   {entry}
                 </Text>
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${t('general_text_cancel')} ${entry}`}
+              <IconButton
+                name="close"
+                size={18}
+                color="#555"
+                label={`${t('general_text_cancel')} ${entry}`}
                 testID={`dish-search-remove-${index}`}
-                hitSlop={8}
                 onPress={() => handleRemoveHistory(index)}
-              >
-                <Ionicons name="close" size={18} color="#555" aria-hidden />
-              </Pressable>
+              />
             </View>
           ))
         )}
@@ -117,41 +117,32 @@ export function DishSearch({
         onResponderRelease={() => Keyboard.dismiss()}
       >
         <View style={styles.fieldRow}>
-          <View style={styles.field}>
-            <TextInput
-              testID="dish-search-input"
-              accessibilityLabel={t('restaurant_order_page_text_dish_search_placeholder')}
-              placeholder={t('restaurant_order_page_text_dish_search_placeholder')}
-              placeholderTextColor={MUTED}
-              value={text}
-              onChangeText={(value) => {
-                setText(value);
-                if (value === '') handleSearchInput('');
-              }}
-              onSubmitEditing={() => handleSearchInput(text)}
-              returnKeyType="search"
-              style={styles.input}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('general_text_search')}
-              testID="dish-search-submit"
-              hitSlop={8}
-              onPress={() => handleSearchInput(text)}
-            >
-              <Ionicons name="search" size={20} color="#333" aria-hidden />
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('general_text_cancel')}
+          <SearchField
+            value={text}
+            onChangeText={(value) => {
+              setText(value);
+              if (value === '') handleSearchInput('');
+            }}
+            onSubmit={() => handleSearchInput(text)}
+            label={t('restaurant_order_page_text_dish_search_placeholder')}
+            placeholder={t('restaurant_order_page_text_dish_search_placeholder')}
+            placeholderTextColor={MUTED}
+            submitLabel={t('general_text_search')}
+            inputTestID="dish-search-input"
+            submitTestID="dish-search-submit"
+            style={styles.field}
+            inputStyle={styles.input}
+            iconColor="#333"
+          />
+          <IconButton
+            name="close"
+            size={24}
+            color="#333"
+            label={t('general_text_cancel')}
             testID="dish-search-close"
-            hitSlop={8}
             style={styles.close}
             onPress={handleCloseSearch}
-          >
-            <Ionicons name="close" size={24} color="#333" aria-hidden />
-          </Pressable>
+          />
         </View>
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -172,16 +163,8 @@ const styles = StyleSheet.create({
   bodyEnd: { paddingBottom: 96 },
   panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f2f2f2',
-    borderRadius: 18,
-    paddingHorizontal: 12,
-    height: 36,
-  },
-  input: { flex: 1, fontSize: 15, color: '#111' },
+  field: { backgroundColor: '#f2f2f2' },
+  input: { color: '#111' },
   close: { marginLeft: 10 },
   heading: { fontSize: 15, fontWeight: '700', color: '#222', paddingHorizontal: 12, marginTop: 6 },
   none: { textAlign: 'center', color: MUTED, marginTop: 24, fontSize: 14 },

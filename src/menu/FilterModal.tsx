@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readableOn } from '../widgets/contrast';
+import { CLEAR_ALL_TEXT, FILTER_WHITE, FilterChip, FilterTitleRow } from '../widgets/FilterChips';
 import { headingProps } from '../widgets/heading';
-import { Ionicons } from '../widgets/icons';
 import type { MarkEntry } from './dishMarks';
 
 export interface FilterModalProps {
@@ -17,13 +17,7 @@ export interface FilterModalProps {
   handleClose: () => void;
 }
 
-const BLUE = '#6aaaff';
-const WHITE = '#ffffff';
-const MARKED_GROUND = '#eaf3ff';
-const CLEAR_ALL_TEXT = readableOn(BLUE, WHITE);
-const MARKED_TEXT = readableOn(BLUE, MARKED_GROUND);
-const PLAIN_TEXT = readableOn('#888888', WHITE);
-const NOTE_TEXT = readableOn('#999999', WHITE);
+const NOTE_TEXT = readableOn('#999999', FILTER_WHITE);
 
 /** The marks whose dishes the order page hides; the page owns the choice. */
 export function FilterModal({
@@ -62,18 +56,14 @@ export function FilterModal({
       <Text style={styles.note}>{t(note)}</Text>
       <View style={styles.chips}>
         {entries.map((entry) => {
-          const marked = chosen.includes(entry.key);
           return (
-            <Pressable
+            <FilterChip
               key={entry.key}
-              accessibilityRole="checkbox"
-              aria-checked={marked}
+              label={t(entry.text)}
+              marked={chosen.includes(entry.key)}
               testID={`filter-chip-${entry.key}`}
-              style={[styles.chip, marked ? styles.markedChip : styles.plainChip]}
               onPress={() => onSelect(entry.key, kind)}
-            >
-              <Text style={marked ? styles.markedText : styles.plainText}>{t(entry.text)}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -98,21 +88,13 @@ export function FilterModal({
         />
         {/* Taps inside the card that hit no control stay there. */}
         <View style={styles.card} testID="dish-filter" onStartShouldSetResponder={() => true}>
-          <View style={styles.titleRow}>
-            <Text {...headingProps(2)} nativeID={titleId} style={styles.title}>
-              {t('restaurant_order_page_text_dishes_filter')}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('general_text_cancel')}
-              testID="dish-filter-close"
-              hitSlop={10}
-              style={styles.close}
-              onPress={handleClose}
-            >
-              <Ionicons name="close" size={24} color="#333" aria-hidden />
-            </Pressable>
-          </View>
+          <FilterTitleRow
+            title={t('restaurant_order_page_text_dishes_filter')}
+            titleId={titleId}
+            closeLabel={t('general_text_cancel')}
+            closeTestID="dish-filter-close"
+            onClose={handleClose}
+          />
           <ScrollView>
             {section(
               'Allergen',
@@ -143,10 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  card: { backgroundColor: WHITE, borderRadius: 12, padding: 16, maxHeight: '85%' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '700', color: '#333' },
-  close: { position: 'absolute', right: 0 },
+  card: { backgroundColor: FILTER_WHITE, borderRadius: 12, padding: 16, maxHeight: '85%' },
   headingRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -157,17 +136,5 @@ const styles = StyleSheet.create({
   clearAll: { color: CLEAR_ALL_TEXT, fontSize: 14 },
   note: { color: NOTE_TEXT, fontSize: 13, marginVertical: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  plainChip: { backgroundColor: WHITE, borderColor: '#ccc' },
-  markedChip: { backgroundColor: MARKED_GROUND, borderColor: BLUE },
-  plainText: { color: PLAIN_TEXT, fontSize: 14 },
-  markedText: { color: MARKED_TEXT, fontSize: 14 },
   rule: { height: 1, backgroundColor: '#eee', marginTop: 10 },
 });

@@ -2,16 +2,18 @@
 // set meals, reopen variants, leave levels. Local ids are numbered in order of drawing.
 import type { BasketArea, PackageMeal, SetMeal } from '../models/collective';
 import {
-  addNewCollectiveItem,
   applyActions,
-  beginEdit,
-  beginSetMeal,
   initialPanelState,
-  leaveNestedLevel,
   type PanelState,
-  reopenVariant,
   showNewCollectiveItemView,
 } from './composerLevels';
+import {
+  addNewCollectiveItem,
+  beginEdit,
+  beginSetMeal,
+  leaveNestedLevel,
+  reopenVariant,
+} from './composerNested';
 import type { BasketAction, ComposerToast } from './composerRules';
 
 const dish = (_id: string, price?: number) => ({ _id, name: _id, dish_type: '0' as const, price });

@@ -1,10 +1,11 @@
 import type { ShopCarLine } from '../models/cart';
-import type { Dish, Menu } from '../models/menu';
+import type { Dish, DishType, Menu } from '../models/menu';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { storeRaw } from '../services/rawRecords.test-utils';
 import {
   addOne,
+  cartUnits,
   changeShopCar,
   euroText,
   mayComposeMore,
@@ -12,6 +13,7 @@ import {
   rebuildLines,
   removeOne,
   shopCarOf,
+  unitsOf,
 } from './shopCar';
 
 const dish = (id: string, menuId: string, price?: number, extra: Partial<Dish> = {}): Dish => ({
@@ -80,6 +82,17 @@ describe('one unit more or less', () => {
     expect(removeOne([line(b, 2)], a)).toEqual([line(b, 2)]);
   });
 
+  test('a dish row counts the units of its own lines; the basket counts every unit', () => {
+    const meal = dish('p', 'm', 10, { dish_type: '1' });
+    const b = dish('b', 'm', 3);
+    // Two compositions of one meal share its identity.
+    const lines = [line(meal, 2), line(b, 3), line(meal, 1)];
+    expect(unitsOf(lines, meal.firstId)).toBe(3);
+    expect(unitsOf(lines, b.firstId)).toBe(3);
+    expect(unitsOf(lines, 'none')).toBe(0);
+    expect(cartUnits(lines)).toBe(6);
+  });
+
   test('a composed meal may start while its compositions hold fewer than 99 units', () => {
     const meal = dish('p', 'm', 10, { dish_type: '1' });
     expect(mayComposeMore([line(meal, 60), line(meal, 38)], meal)).toBe(true);
@@ -104,6 +117,18 @@ describe('rebuild against a fresh menu', () => {
     menu('m2', [dish('p', 'm2', 20, { dish_type: '1' })]),
     menu('m3', [dish('moved', 'm3', 4)]),
   ];
+
+  test.each<[string, DishType]>([
+    ['a package meal', '1'],
+    ['a set meal', '2'],
+  ])('%s stays as it was composed', (_name, dishType) => {
+    const composed = line(dish('s', 'm2', 9, { dish_type: dishType }), 2);
+    const rebuilt = rebuildLines(
+      [composed],
+      [menu('m2', [dish('s', 'm2', 11, { dish_type: dishType })])],
+    );
+    expect(rebuilt).toEqual([composed]);
+  });
 
   test('plain lines take the fresh dish, keep count, remark and picture; the rest as told', () => {
     const rebuilt = rebuildLines(stored, fresh);
@@ -160,8 +185,10 @@ describe('the stored record', () => {
   });
 
   test('an unreadable record counts as empty and is replaced by the one cart', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await keyValueStore.setItem(LOCAL_STORAGE_KEYS.SHOP_CAR, '{not json');
     const car = await changeShopCar('HERE', (c) => shopCarOf(addOne(c.shopCarList, a).lines));
+    expect(warn).toHaveBeenCalledWith('storage read failed', 'SHOP_CAR', 'SyntaxError');
     expect(car.shopCarList).toHaveLength(1);
     expect(await LocalStorageManager.getLocalStorage(LOCAL_STORAGE_KEYS.SHOP_CAR)).toEqual({
       HERE: car,

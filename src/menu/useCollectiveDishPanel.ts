@@ -8,21 +8,23 @@ import { isApiError } from '../models/apiError';
 import { ApiClient } from '../services/lazyApiClient';
 import { MessengerModule } from '../services/messenger';
 import {
-  addNewCollectiveItem,
   applyActions,
   applyAreaPictures,
-  beginEdit,
-  beginSetMeal,
   chooseArea,
-  hasPicks,
   initialPanelState,
-  leaveNestedLevel,
-  mayOpenSetMeal,
   type PanelState,
   pictureIdsOf,
-  reopenVariant,
   showNewCollectiveItemView,
 } from './composerLevels';
+import {
+  addNewCollectiveItem,
+  beginEdit,
+  beginSetMeal,
+  hasPicks,
+  leaveNestedLevel,
+  mayOpenSetMeal,
+  reopenVariant,
+} from './composerNested';
 import {
   basketErrorMessage,
   composedLine,

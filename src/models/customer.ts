@@ -1,4 +1,5 @@
-import type { Address, RestaurantSummary } from './restaurantSummary';
+import type { Address } from './address';
+import type { RestaurantSummary } from './restaurantSummary';
 
 /** Points, spending and orders of the customer in one restaurant group. */
 export interface Integral {

@@ -1,7 +1,8 @@
 // Type names of the records the app exchanges with the service, in one place. Records stay plain
 // data as the service sends them: a type lists only the fields that some screen reads; the open
 // ones get their fields when the screen that reads them is built.
-import type { Address, Customer } from './restaurantSummary';
+import type { Customer } from './customer';
+import type { Address } from './restaurantSummary';
 import type { Schedule, ScheduleTimeRange, SettingClosedSchedule } from './schedule';
 
 export type { Address, Customer, Schedule, ScheduleTimeRange, SettingClosedSchedule };

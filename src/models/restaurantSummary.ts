@@ -19,5 +19,3 @@ export interface RestaurantSummary {
 }
 
 export type { Address } from './address';
-
-export type { Customer } from './customer';

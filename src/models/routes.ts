@@ -31,6 +31,32 @@ export interface DeliveryAddressParams {
 
 export type RouteName = keyof RootStackParamList;
 
+// Typed as a record so that a route added to the list above and missing here fails to compile.
+const ROUTES: Record<RouteName, true> = {
+  zelvoranto: true,
+  Group: true,
+  GroupRestaurants: true,
+  restaurant: true,
+  OrderPage: true,
+  settingPage: true,
+  MyAccount: true,
+  deliveryAddress: true,
+  AccountDeliveryAddress: true,
+  ModifyEmailOrPhone: true,
+  ModifyPassword: true,
+  SignInPage: true,
+  MyOrderPage: true,
+  MyOrderDetailPage: true,
+  MyFidelityPage: true,
+  MyNoticesPage: true,
+  MyReservationsPage: true,
+  MyReservationsDetailPage: true,
+  PaymentMethodPage: true,
+};
+
+/** Every route name, in the route table's order. */
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
 
 declare global {

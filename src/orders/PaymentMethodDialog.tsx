@@ -5,7 +5,7 @@ import { headingProps } from '../widgets/heading';
 import { MaterialIcons } from '../widgets/icons';
 import { modalRequestClose } from '../widgets/modalRequestClose';
 import type { ErrorDetails } from './orderCreation';
-import type { PaymentStatus } from './usePaymentMethodPage';
+import type { PaymentStatus } from './paymentPageState';
 
 export interface PaymentMethodDialogProps {
   visible: boolean;

@@ -10,7 +10,7 @@ import {
   type HandOverTarget,
   type PayAgainExit,
 } from './paymentHandOver';
-import type { PaymentPageState } from './usePaymentMethodPage';
+import type { PaymentPageState } from './paymentPageState';
 
 /** What the hand-over and the pay-again requests read and change on the payment page. */
 export interface PayAgainHost {

@@ -3,7 +3,8 @@ import type { CouponPackage } from '../models/coupon';
 import type { Menu } from '../models/menu';
 import type { BookingOrder, CustomerOrder, OrderDetail } from '../models/order';
 import type { Restaurant } from '../models/restaurant';
-import type { Customer, RestaurantSummary } from '../models/restaurantSummary';
+import type { Customer } from '../models/customer';
+import type { RestaurantSummary } from '../models/restaurantSummary';
 import { normalizeList, normalizeRecord, type RecordShape } from './answerShape';
 
 const TIME_RANGE: RecordShape = {

@@ -1,7 +1,7 @@
 // Google's Places text search and Geocoding, asked directly: none of the ordering service's
 // headers, no loading overlay, no failure record. A failed request counts as an answer
 // without results.
-import { geocodeQuery, textSearchQuery } from '../account/placeSearch';
+import { geocodeQuery, textSearchQuery } from './googlePlacesQuery';
 import { GOOGLE_MAP_KEY, GOOGLE_MAPS_API_HOST } from './settings';
 
 const TEXT_SEARCH_PATH = '/maps/api/place/textsearch/json';

@@ -13,8 +13,12 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ROUTE_NAMES } from '../app/AppNavigator';
-import type { AppNavigation, RootStackParamList, RouteName } from '../models/routes';
+import {
+  ROUTE_NAMES,
+  type AppNavigation,
+  type RootStackParamList,
+  type RouteName,
+} from '../models/routes';
 import { TopBar, type TopBarSettings } from './TopBar';
 
 // A stack with the app's router and no transitions: every screen stays mounted, the top one shows.

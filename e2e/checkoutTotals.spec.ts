@@ -222,6 +222,8 @@ test('a remark typed just before the pay tap is in the order the service receive
   const created = await (await fetch(`${app.standIn.url}/__stand-in/orders/created`)).json();
   expect(created).toHaveLength(1);
   expect(created[0].bags).toEqual([
-    [expect.objectContaining({ _id: LASAGNA._id, num: 1, remark: 'senza besciamella' })],
+    expect.objectContaining({
+      dishs: [expect.objectContaining({ _id: LASAGNA._id, num: 1, remark: 'senza besciamella' })],
+    }),
   ]);
 });

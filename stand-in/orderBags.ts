@@ -32,12 +32,19 @@ const validCount = (num: unknown): num is number =>
 
 const badCount: BagRefusal = { status: 400, code: 1008, message: 'a count from 1 to 99 expected' };
 
-/** One ordered item as the detail lists it. */
-const orderLine = (id: unknown, name: unknown, num: number, unitCents: number): Json => ({
+/** One ordered item as the detail lists it, with the customer's remark when there is one. */
+const orderLine = (
+  id: unknown,
+  name: unknown,
+  num: number,
+  unitCents: number,
+  remark?: unknown,
+): Json => ({
   _id: id,
   origin_name: text(name),
   num,
   origin_price: unitCents / 100,
+  ...(text(remark) ? { remark: text(remark) } : {}),
 });
 
 interface Lookup {
@@ -146,7 +153,7 @@ export function priceBag(
       if ('status' in areas) return areas;
       const unit = cents(meal.price) + areas.cents;
       bag.package_meals.push({
-        ...orderLine(meal._id, meal.name, num, unit),
+        ...orderLine(meal._id, meal.name, num, unit, line.remark),
         origin_package_meal_areas: areas.areas,
       });
       total += unit * num;
@@ -157,14 +164,14 @@ export function priceBag(
       if ('status' in areas) return areas;
       const unit = cents(meal.price) + areas.cents;
       bag.set_meals.push({
-        ...orderLine(meal._id, meal.name, num, unit),
+        ...orderLine(meal._id, meal.name, num, unit, line.remark),
         origin_set_meal_areas: areas.areas,
       });
       total += unit * num;
     } else if (line.dish_type === '0') {
       const dish = dishes.get(line._id);
       if (!dish) return { status: 404, code: 1001, message: 'no such dish' };
-      bag.dishs.push(orderLine(dish._id, dish.name, num, cents(dish.price)));
+      bag.dishs.push(orderLine(dish._id, dish.name, num, cents(dish.price), line.remark));
       total += cents(dish.price) * num;
     } else {
       return { status: 400, code: 1008, message: 'unknown dish type' };

@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { AppDriver } from '../e2e/fixtures';
+import { finishWebBuild, HOME_ICON_FONTS } from '../tools/webBuild';
 import { startStandIn } from '../stand-in/server';
 
 const root = path.join(__dirname, '..');
@@ -37,6 +38,7 @@ function ensureWebBuild(dist: string) {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+  finishWebBuild(dist, { homeFonts: HOME_ICON_FONTS });
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { axeViolations, type A11yViolation } from '../e2e/a11y';
 import { AppDriver } from '../e2e/fixtures';
 import it from '../src/i18n/it.json';
+import { finishWebBuild, HOME_ICON_FONTS } from '../tools/webBuild';
 import { startStandIn, type StandIn } from '../stand-in/server';
 
 const root = path.join(__dirname, '..');
@@ -42,6 +43,7 @@ function ensureWebBuild(dist: string) {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+  finishWebBuild(dist, { homeFonts: HOME_ICON_FONTS });
 }
 
 interface LighthouseRun {

@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { Store } from '../services/store';
 import { AppRoot } from './AppRoot';
 import { GestureRoot } from './GestureRoot';
-import './sharedByChunks';
 import { languageStart } from './startLanguage';
 
 /**

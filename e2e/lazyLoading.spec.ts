@@ -187,3 +187,48 @@ test('a signed-in start asks for the customer record once', async ({ app, page }
   await page.waitForLoadState('networkidle');
   expect(app.customerReloads(customer)).toBe(1);
 });
+
+test('the icon fonts home draws are preloaded beside the bundle, and nothing on home shifts as it comes in', async ({
+  app,
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifts: number[] };
+    w.shifts = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+        w.shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await app.open();
+  // The tiles' and the top bar's glyphs are drawn.
+  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+  await page.waitForLoadState('networkidle');
+  const resources = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+      name: new URL(r.name).pathname,
+      initiator: r.initiatorType,
+      startTime: r.startTime,
+      responseEnd: r.responseEnd,
+    })),
+  );
+  const fonts = resources.filter((r) => r.name.endsWith('.ttf'));
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+      (link) => new URL((link as HTMLLinkElement).href).pathname,
+    ),
+  );
+  const used = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+  );
+  expect(used.sort()).toEqual(['app-ionicons', 'app-material-icons']);
+  // Each font home draws was fetched once, by its preload, and no other font was preloaded.
+  expect(fonts.map((f) => f.name).sort()).toEqual([...preloaded].sort());
+  expect(fonts).toHaveLength(2);
+  for (const font of fonts) expect(font.initiator).toBe('link');
+  // Asked for while the start bundle was still coming, not after home's first render.
+  const bundle = resources.find((r) => /\/index-[0-9a-f]+\.js$/.test(r.name))!;
+  for (const font of fonts) expect(font.startTime).toBeLessThan(bundle.responseEnd);
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+});

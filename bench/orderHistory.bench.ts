@@ -171,7 +171,10 @@ async function main() {
         pagesBefore;
       console.log(
         `order list, ${ORDERS} orders scrolled to the end (${pages} page loads, ${(elapsed / 1000).toFixed(1)} s, ${rate}x CPU throttling)` +
-          `   longest main-thread task ${longest.toFixed(0)} ms, tasks over ${LONG_TASK_MS} ms: ${over}`,
+          `   longest main-thread task ${longest.toFixed(0)} ms, tasks over ${LONG_TASK_MS} ms: ${over}` +
+          (rate === 4
+            ? `   target at 4x: none over ${LONG_TASK_MS} ms ${over === 0 ? 'met' : 'NOT MET'}`
+            : ''),
       );
       await context.close();
     }

@@ -300,10 +300,12 @@ async function main() {
     console.log(`web start-up to home in its language (${label})`);
     console.log(`  app   median ${quantile(sorted('app'), 0.5).toFixed(0)} ms`);
     console.log(`  blank median ${quantile(sorted('blank'), 0.5).toFixed(0)} ms`);
+    const ratio = quantile(ratios, 0.5);
     console.log(
-      `  ratio app/blank, median of pairs ${quantile(ratios, 0.5).toFixed(2)}` +
+      `  ratio app/blank, median of pairs ${ratio.toFixed(2)}` +
         `  (quartiles ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)},` +
-        ` range ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)})`,
+        ` range ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)})` +
+        `   target <= 2.5x: ${ratio <= 2.5 ? 'met' : 'NOT MET'}`,
     );
     if (process.env.BENCH_PROFILE) {
       const file = path.join(appDist, 'start.cpuprofile');

@@ -119,8 +119,8 @@ export function CheckoutCart({
       <FlatList
         data={cartDishes}
         keyExtractor={(line, index) => String(line.helpfulId ?? index)}
-        initialNumToRender={10}
-        maxToRenderPerBatch={8}
+        initialNumToRender={5}
+        maxToRenderPerBatch={4}
         windowSize={5}
         // A line draws the open bubble and editor and the cart's totals: redraw on every change.
         extraData={[airBubblesKey, showCollapseKey, remark, t, analysisAndAdjustCart]}

@@ -159,8 +159,8 @@ function CouponGroups({ groups }: { groups: CouponPackageMap }) {
         </View>
       )}
       stickySectionHeadersEnabled={false}
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
+      initialNumToRender={4}
+      maxToRenderPerBatch={3}
       windowSize={5}
     />
   );

@@ -159,7 +159,7 @@ function CouponGroups({ groups }: { groups: CouponPackageMap }) {
         </View>
       )}
       stickySectionHeadersEnabled={false}
-      initialNumToRender={4}
+      initialNumToRender={6}
       maxToRenderPerBatch={3}
       windowSize={5}
     />

@@ -95,7 +95,7 @@ export function HistoryListView<Row, Chip extends string>({
         stickySectionHeadersEnabled={false}
         // A long history keeps only a few screens of cards mounted, drawn in small batches, so
         // no render of the list holds the main thread for long.
-        initialNumToRender={6}
+        initialNumToRender={8}
         maxToRenderPerBatch={2}
         windowSize={5}
         onScroll={(event) => {

@@ -1,3 +1,5 @@
+// Lazy chunks come with the shared code they need (web only); before anything loads a chunk.
+import './src/app/installChunkCompanions';
 // Zone-aware dates need a complete Intl on the phone; nothing on the web.
 import './src/geo/intlPolyfill';
 import './src/app/earlyStart';

@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { AppDriver } from '../e2e/fixtures';
+import { finishWebBuild, HOME_ICON_FONTS } from '../tools/webBuild';
 import { startStandIn } from '../stand-in/server';
 
 const root = path.join(__dirname, '..');
@@ -37,6 +38,7 @@ function ensureWebBuild(dist: string) {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+  finishWebBuild(dist, { homeFonts: HOME_ICON_FONTS });
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -169,7 +171,10 @@ async function main() {
         pagesBefore;
       console.log(
         `order list, ${ORDERS} orders scrolled to the end (${pages} page loads, ${(elapsed / 1000).toFixed(1)} s, ${rate}x CPU throttling)` +
-          `   longest main-thread task ${longest.toFixed(0)} ms, tasks over ${LONG_TASK_MS} ms: ${over}`,
+          `   longest main-thread task ${longest.toFixed(0)} ms, tasks over ${LONG_TASK_MS} ms: ${over}` +
+          (rate === 4
+            ? `   target at 4x: none over ${LONG_TASK_MS} ms ${over === 0 ? 'met' : 'NOT MET'}`
+            : ''),
       );
       await context.close();
     }

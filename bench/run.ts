@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import zh from '../src/i18n/zh.json';
 import { startStandIn, type StandIn } from '../stand-in/server';
+import { finishWebBuild, HOME_ICON_FONTS } from '../tools/webBuild';
 
 const root = path.join(__dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
@@ -24,8 +25,8 @@ const APP_MARKER = zh.scan_reslist_page_button_qr_code;
 const BLANK_MARKER = 'blank';
 
 // Source maps name what each chunk holds and where the profiled time went; the page never
-// fetches them.
-function exportWeb(projectRoot: string, outDir: string) {
+// fetches them. Both builds are finished alike (precompressed, as the stand-in serves them).
+function exportWeb(projectRoot: string, outDir: string, homeFonts: readonly string[] = []) {
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
@@ -35,6 +36,7 @@ function exportWeb(projectRoot: string, outDir: string) {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
+  finishWebBuild(outDir, { homeFonts });
 }
 
 interface ChunkSize {
@@ -81,7 +83,8 @@ function chunks(dist: string) {
       gzip: gzipSync(bytes, { level: 9 }).length,
       holds: describeChunk(path.join(dir, file)),
     };
-    (html.includes(file) ? atStart : later).push(size);
+    // The page's chunk list names every lazy chunk too: only a script tag loads at start.
+    (html.includes(`src="/_expo/static/js/web/${file}"`) ? atStart : later).push(size);
   }
   later.sort((a, b) => b.gzip - a.gzip);
   return { atStart, later };
@@ -243,7 +246,7 @@ function summariseProfile(file: string, dist: string, untilMs: number, byFile: b
 async function main() {
   const appDist = path.join(root, 'dist');
   const blankDist = path.join(root, 'dist-blank');
-  exportWeb(root, appDist);
+  exportWeb(root, appDist, HOME_ICON_FONTS);
   exportWeb(path.join(root, 'bench', 'blank-app'), blankDist);
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -259,9 +262,26 @@ async function main() {
     console.log(`      ${chunk.holds}`);
   }
   line('blank Expo app JS', total(blank.atStart));
-  // Code that two lazy modules share lands in a common chunk, which the page loads at start.
-  const common = app.atStart.filter((c) => c.file.startsWith('__common'));
-  if (common.length) console.log('WARNING: a common chunk loads at start:', common[0].file);
+  const startGzip = total(app.atStart).gzip;
+  console.log(
+    `start JS gzip ${kb(startGzip)}   target <= 250 KiB: ${startGzip <= 250 * 1024 ? 'met' : 'NOT MET'}`,
+  );
+  // Shared code must come with the lazy chunks that use it; one loaded at start would grow the
+  // start with every screen added.
+  const shared = app.atStart.filter((c) => /^__(common|shared)-/.test(c.file));
+  if (shared.length) console.log('WARNING: shared code loads at start:', shared[0].file);
+  // Every screen but home carries a test id of its own: none in the start JS means a screen
+  // added behind its own boundary leaves the start as it is.
+  const startText = app.atStart
+    .map((c) => readFileSync(path.join(appDist, '_expo', 'static', 'js', 'web', c.file), 'utf8'))
+    .join('\n');
+  const screensAtStart = [
+    ...new Set(startText.match(/["']screen-(?!zelvoranto["']|load-failed["'])[A-Za-z_]+["']/g)),
+  ];
+  console.log(
+    `screens other than home in the start JS: ${screensAtStart.join(', ') || 'none'}` +
+      `   (target none, so the start does not grow when a screen is added)`,
+  );
 
   const standIns = await Promise.all(
     [appDist, blankDist].map((webRoot) => startStandIn({ port: 0, realtimePort: null, webRoot })),
@@ -280,10 +300,12 @@ async function main() {
     console.log(`web start-up to home in its language (${label})`);
     console.log(`  app   median ${quantile(sorted('app'), 0.5).toFixed(0)} ms`);
     console.log(`  blank median ${quantile(sorted('blank'), 0.5).toFixed(0)} ms`);
+    const ratio = quantile(ratios, 0.5);
     console.log(
-      `  ratio app/blank, median of pairs ${quantile(ratios, 0.5).toFixed(2)}` +
+      `  ratio app/blank, median of pairs ${ratio.toFixed(2)}` +
         `  (quartiles ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)},` +
-        ` range ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)})`,
+        ` range ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)})` +
+        `   target <= 2.5x: ${ratio <= 2.5 ? 'met' : 'NOT MET'}`,
     );
     if (process.env.BENCH_PROFILE) {
       const file = path.join(appDist, 'start.cpuprofile');

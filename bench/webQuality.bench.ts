@@ -1,5 +1,6 @@
 // Browser audits of the served web build: Lighthouse (mobile, simulated throttling) on the
-// guest home, and axe-core on the home screen's views, as the stand-in serves them.
+// guest home and on a restaurant page opened by link, and axe-core on the home screen's views,
+// as the stand-in serves them.
 // Run: npx tsx bench/webQuality.bench.ts (exports the web build to dist/ when it is missing)
 import { chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { axeViolations, type A11yViolation } from '../e2e/a11y';
 import { AppDriver } from '../e2e/fixtures';
 import it from '../src/i18n/it.json';
+import { finishWebBuild, HOME_ICON_FONTS } from '../tools/webBuild';
 import { startStandIn, type StandIn } from '../stand-in/server';
 
 const root = path.join(__dirname, '..');
@@ -19,6 +21,13 @@ const TIMINGS = [
   ['FCP', 'first-contentful-paint'],
   ['LCP', 'largest-contentful-paint'],
   ['TBT', 'total-blocking-time'],
+  ['CLS', 'cumulative-layout-shift'],
+  ['Speed Index', 'speed-index'],
+] as const;
+// The page, its path, and the performance score it must reach; the other categories, 100.
+const PAGES = [
+  ['guest home', '/', 88],
+  ['restaurant page by link', '/?string_id=ROMA1', 80],
 ] as const;
 
 function findChromium() {
@@ -42,6 +51,7 @@ function ensureWebBuild(dist: string) {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+  finishWebBuild(dist, { homeFonts: HOME_ICON_FONTS });
 }
 
 interface LighthouseRun {
@@ -178,17 +188,25 @@ async function main() {
   ensureWebBuild(dist);
   const standIn = await startStandIn({ port: 0, realtimePort: null, webRoot: dist });
   try {
-    const runs: LighthouseRun[] = [];
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseRun(`${standIn.url}/`));
-    const label = `Lighthouse guest home, median of ${LIGHTHOUSE_RUNS} (mobile, simulated)`;
-    console.log(
-      `${label}   ${CATEGORIES.map((c) => `${c} ${median(runs.map((r) => r.scores[c]))}`).join('  ')}`,
-    );
-    console.log(
-      `${label}   ${TIMINGS.map(([t]) => `${t} ${median(runs.map((r) => r.timings[t])).toFixed(0)} ms`).join('  ')}`,
-    );
-    const failed = [...new Set(runs.flatMap((r) => r.failed))].sort();
-    console.log(`Lighthouse audits below full marks   ${failed.join(', ') || 'none'}`);
+    for (const [name, pagePath, target] of PAGES) {
+      const runs: LighthouseRun[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        runs.push(await lighthouseRun(`${standIn.url}${pagePath}`));
+      }
+      const label = `Lighthouse ${name}, median of ${LIGHTHOUSE_RUNS} (mobile, simulated)`;
+      const score = (c: string) => median(runs.map((r) => r.scores[c]));
+      console.log(
+        `${label}   ${CATEGORIES.map((c) => `${c} ${score(c)}`).join('  ')}` +
+          `   targets: performance >= ${target} ${score('performance') >= target ? 'met' : 'NOT MET'},` +
+          ` others 100 ${CATEGORIES.slice(1).every((c) => score(c) === 100) ? 'met' : 'NOT MET'}`,
+      );
+      const figure = (t: string) => median(runs.map((r) => r.timings[t]));
+      console.log(
+        `${label}   ${TIMINGS.map(([t]) => (t === 'CLS' ? `CLS ${figure(t).toFixed(3)}` : `${t} ${figure(t).toFixed(0)} ms`)).join('  ')}`,
+      );
+      const failed = [...new Set(runs.flatMap((r) => r.failed))].sort();
+      console.log(`Lighthouse ${name}, audits below full marks   ${failed.join(', ') || 'none'}`);
+    }
 
     for (const [name, violations] of await axeFigures(standIn)) {
       const text = violations.length

@@ -178,7 +178,7 @@ test('below the minimum the pay button scrolls to the minimum banner', async ({ 
     ),
   );
   // The order detail's scrolling area holds the sections.
-  const scroller = detail(page).getByTestId('checkout-time-section').locator('xpath=../..');
+  const scroller = detail(page).getByTestId('checkout-scroll');
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
   await pay.click();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

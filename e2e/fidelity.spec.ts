@@ -38,7 +38,7 @@ test('coupons by restaurant in order, used ones last; the search reads group tit
     'Pesce.Fresco [Mare] (1)',
     'Osteria del Colle (1)',
   ]);
-  const first = screen(page).getByTestId('fidelity-group').first();
+  const first = screen(page).getByTestId('fidelity-group-0-card');
   await expect(first.locator('[data-testid^="coupon-cp-fide1-"]')).toHaveCount(3);
   const ids = await first
     .locator('[data-testid^="coupon-cp-fide1-"]')

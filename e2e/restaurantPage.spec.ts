@@ -481,3 +481,62 @@ test('the order way buttons show a focus ring that stands out from their faces',
     expect(width).toBeGreaterThanOrEqual(2);
   }
 });
+
+test('by link, the first picture comes at its shown size before slower answers, and nothing shifts as the page fills', async ({
+  app,
+  page,
+}) => {
+  // The coupons answer late, as a loaded service would.
+  const coupons = await (
+    await fetch(`${app.standIn.url}/v1/restaurant/ROMA1/coupon_package`)
+  ).json();
+  await fetch(`${app.standIn.url}/__stand-in/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/v1/restaurant/ROMA1/coupon_package',
+      status: 200,
+      body: coupons,
+      delayMs: 2500,
+    }),
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifts: number[] };
+    w.shifts = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+        w.shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(`${app.standIn.url}/?string_id=roma1`);
+  const body = page.getByTestId('screen-restaurant');
+  const first = body.getByTestId('swiper-picture-0');
+  await expect(first).toBeVisible();
+  const pictures = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((r) => new URL(r.name))
+        .filter((u) => u.pathname.startsWith('/pictures/album/'))
+        .map((u) => ({ path: u.pathname, resize: u.searchParams.get('x-oss-process') })),
+    );
+  await expect
+    .poll(async () => (await pictures()).map((p) => p.path))
+    .toContain('/pictures/album/5f1b00000000000000000001-0.png');
+  // Still waiting for the coupons: the picture was not held behind them.
+  await expect(body.getByTestId('coupon-band')).toHaveCount(0);
+  const { width, ratio } = await first.evaluate((el) => ({
+    width: el.getBoundingClientRect().width,
+    ratio: window.devicePixelRatio,
+  }));
+  const asked = Number((await pictures())[0].resize?.match(/^image\/resize,w_(\d+)$/)?.[1]);
+  expect(asked).toBeGreaterThanOrEqual(width * ratio);
+  expect(asked).toBeLessThan(width * ratio + 100);
+
+  await expect(body.getByTestId('coupon-band')).toBeVisible({ timeout: 10_000 });
+  await expect(body.getByTestId('row-coupons')).toBeVisible();
+  await expect(body.getByTestId('restaurant-logo').locator('img')).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+});

@@ -113,9 +113,16 @@ export function registerApi(app: FastifyInstance, state: () => StandInState) {
     }),
   });
 
-  app.get<{ Params: { kind: string; name: string } }>(
+  // Like the picture service, a picture comes at the width asked for (x-oss-process resize).
+  app.get<{ Params: { kind: string; name: string }; Querystring: Record<string, string> }>(
     '/pictures/:kind/:name',
-    async (request, reply) => reply.type('image/png').send(solidPng(request.params.name)),
+    async (request, reply) => {
+      const width = /resize,w_(\d+)/.exec(String(request.query['x-oss-process'] ?? ''));
+      const size = width ? Math.min(Number(width[1]), 1000) : 64;
+      // The album's pictures are landscape, twice as wide as high, as the carousel shows them.
+      const height = request.params.kind === 'album' ? Math.round(size / 2) : size;
+      return reply.type('image/png').send(solidPng(request.params.name, size, height));
+    },
   );
 
   // --- customer ---

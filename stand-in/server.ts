@@ -1,11 +1,9 @@
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { constants as zlibConstants } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
@@ -320,21 +318,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
     const root = path.resolve(webRoot);
-    // The web build is served compressed (brotli or gzip, as the browser accepts), in a
-    // context of its own: the API answers as it did.
+    // The web build holds brotli and gzip copies made when it was built (tools/webBuild.ts):
+    // a file goes out as the copy the browser accepts, as it is, and nothing is compressed per
+    // request. The API answers as it did, in a context of its own.
     await app.register(async (web) => {
-      await web.register(fastifyCompress, {
-        global: true,
-        // A fifth smaller than the plugin's default quality for the app's bundle, at some 60 ms
-        // per request; the top quality would take seconds.
-        brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } },
-      });
       await web.register(fastifyStatic, {
         root,
         wildcard: false,
         cacheControl: false,
-        setHeaders: (res, file) =>
-          res.setHeader('cache-control', webCacheControl(path.relative(root, file))),
+        preCompressed: true,
+        setHeaders: (res, file) => {
+          res.setHeader('cache-control', webCacheControl(path.relative(root, file)));
+          // Caches must keep the copies for each encoding apart.
+          res.setHeader('vary', 'accept-encoding');
+        },
       });
       // The app has one page; any other path that is no API call is that page.
       web.setNotFoundHandler((request, reply) => {

@@ -4,11 +4,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompress } from '../tools/webBuild';
 import { startStandIn, webCacheControl, type StandIn } from './server';
 
 const LONG_LIVED = 'public, max-age=31536000, immutable';
 
-// A small web build: a page, a hashed bundle and font, and the files kept under fixed names.
+// A small web build: a page, a hashed bundle and font, and the files kept under fixed names,
+// with the compressed copies the build makes; and one file the build left without copies.
 const BUNDLE = `console.log(${JSON.stringify('the app '.repeat(400))});\n`;
 const FILES: Record<string, string> = {
   'index.html':
@@ -17,6 +19,7 @@ const FILES: Record<string, string> = {
   'assets/fonts/Icons.4e85bc9e.ttf': 'glyphs '.repeat(300),
   'robots.txt': 'User-agent: *\nAllow: /\n',
 };
+const UNCOPIED = `console.log(${JSON.stringify('no copy '.repeat(400))});\n`;
 
 let webRoot: string;
 let standIn: StandIn;
@@ -27,6 +30,8 @@ beforeAll(async () => {
     mkdirSync(path.dirname(path.join(webRoot, file)), { recursive: true });
     writeFileSync(path.join(webRoot, file), text);
   }
+  precompress(webRoot);
+  writeFileSync(path.join(webRoot, '_expo/static/js/web/late-4567cdef.js'), UNCOPIED);
   standIn = await startStandIn({ port: 0, realtimePort: null, webRoot });
 });
 afterAll(async () => {
@@ -67,12 +72,33 @@ describe('the web build', () => {
   test.each([
     ['brotli, when the browser takes it', 'gzip, deflate, br', 'br', brotliDecompressSync],
     ['gzip, when the browser takes only that', 'gzip', 'gzip', gunzipSync],
-  ])('is sent compressed with %s', async (_, accepted, encoding, decompress) => {
-    const answer = await get('/_expo/static/js/web/index-0123abcd.js', accepted);
+  ])('is sent as its copy compressed with %s', async (_, accepted, encoding, decompress) => {
+    const file = '_expo/static/js/web/index-0123abcd.js';
+    const answer = await get(`/${file}`, accepted);
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding);
-    expect(answer.raw.length).toBeLessThan(BUNDLE.length / 4);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    // The very bytes the build wrote: nothing is compressed again per request.
+    const suffix = encoding === 'br' ? '.br' : '.gz';
+    expect(answer.raw.equals(readFileSync(path.join(webRoot, file + suffix)))).toBe(true);
     expect(decompress(answer.raw).toString()).toBe(BUNDLE);
+  });
+
+  test.each([
+    ['the page, at its own path', '/index.html'],
+    ['the page, under an app route', '/restaurant?string_id=DEMO01'],
+  ])('sends %s as its brotli copy', async (_, url) => {
+    const answer = await get(url, 'gzip, deflate, br');
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(answer.raw).toString()).toBe(FILES['index.html']);
+  });
+
+  test('sends a file the build made no copies of as it is, even to a browser that takes brotli', async () => {
+    const answer = await get('/_expo/static/js/web/late-4567cdef.js', 'gzip, deflate, br');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.raw.toString()).toBe(UNCOPIED);
   });
 
   test('is sent as it is to a client that takes no compression', async () => {

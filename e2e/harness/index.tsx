@@ -1,5 +1,7 @@
 // A page for the browser tests: the shared widgets that no screen hosts yet, each behind a
 // button, with what the date-time picker handed back.
+// Lazy chunks come with their shared code, as in the app.
+import '../../src/app/installChunkCompanions';
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -5,9 +5,9 @@ import { lazyScreen } from './lazyScreen';
 
 /**
  * The route table. Home is in the start bundle; every other route loads its screen module when
- * first opened. Each screen module is reached through one async import, and code that two lazy
- * modules share but the start bundle doesn't hold goes into a common chunk that the page loads
- * at start: the bench lists the chunks and warns of one.
+ * first opened, each through one async import. Code that two lazy modules share but the start
+ * bundle doesn't hold is cut, when the web build is finished (tools/webBuild.ts), into shared
+ * chunks that come with the first lazy chunk needing them, never at start.
  */
 const SCREENS = {
   zelvoranto: ScanResListPage,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CartDish } from '../models/checkout';
 import { euros } from '../orders/money';
@@ -131,147 +131,158 @@ export function CheckoutCart({
         rightIcon={<MaterialIcons name="chevron-right" size={18} color="#666" aria-hidden />}
         rightFn={closeCheckoutComponent}
       />
-      {cartDishes.map((line) => {
-        const id = String(line.helpfulId);
-        const name = String(line.dish.name ?? '');
-        const num = Number(line.num) || 0;
-        const total = productTotal(cartDishes, line);
-        const atLimit = num >= DISH_LIMIT || total >= DISH_LIMIT;
-        const coupons = Array.isArray(line.coupons)
-          ? (line.coupons as { _id?: unknown; name?: unknown }[])
-          : [];
-        const showCoupon = line.showCoupon === true;
-        const editing = showCollapseKey === id;
-        const lineRemark = typeof line.dish.remark === 'string' ? line.dish.remark : '';
-        return (
-          <View key={id} style={styles.line} testID="checkout-line">
-            {showCoupon && coupons.length > 0 && airBubblesKey === id ? (
-              <BubbleBox
-                arrowDirection="bottom"
-                insertText={coupons.map((c) => String(c.name ?? '')).join('\n')}
-                onpress={() => setAirBubblesKey('')}
-                parentStyle={styles.bubble}
-              />
-            ) : null}
-            <View style={styles.row}>
-              {showCoupon ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${t('coupon_text')} ${coupons.length}`}
-                  testID="checkout-line-coupons"
-                  onPress={() => setAirBubblesKey(airBubblesKey === id ? '' : id)}
-                  style={styles.badge}
-                >
-                  <MaterialIcons name="local-activity" size={14} color={DARK} aria-hidden />
-                  <Text style={styles.badgeText}>{coupons.length}</Text>
-                </Pressable>
-              ) : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ expanded: editing }}
-                testID="checkout-line-name"
-                onPress={() => toggleEditor(line)}
-                style={styles.name}
-              >
-                <Text style={styles.nameText}>{name}</Text>
-                <Text style={styles.price} testID="checkout-line-price">
-                  {euros(line.dish.price)}
-                </Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('accessibility_remove_one', { name })}
-                testID="checkout-line-minus"
-                hitSlop={6}
-                onPress={() => analysisAndAdjustCart([{ id, type: 'REDUCE', num: 1 }])}
-                style={[styles.round, { backgroundColor: num > 0 ? DARK : '#e2e2e2' }]}
-              >
-                <MaterialIcons
-                  name="remove"
-                  size={18}
-                  color={num > 0 ? '#fff' : PALE}
-                  aria-hidden
+      {/* Hundreds of lines: only those near the screen are drawn (the list is nested in the
+          order detail's), in small batches, so the drawer's slide-up isn't held up. */}
+      <FlatList
+        data={cartDishes}
+        keyExtractor={(line, index) => String(line.helpfulId ?? index)}
+        initialNumToRender={5}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        // A line draws the open bubble and editor and the cart's totals: redraw on every change.
+        extraData={[airBubblesKey, showCollapseKey, remark, t, analysisAndAdjustCart]}
+        renderItem={({ item: line }) => {
+          const id = String(line.helpfulId);
+          const name = String(line.dish.name ?? '');
+          const num = Number(line.num) || 0;
+          const total = productTotal(cartDishes, line);
+          const atLimit = num >= DISH_LIMIT || total >= DISH_LIMIT;
+          const coupons = Array.isArray(line.coupons)
+            ? (line.coupons as { _id?: unknown; name?: unknown }[])
+            : [];
+          const showCoupon = line.showCoupon === true;
+          const editing = showCollapseKey === id;
+          const lineRemark = typeof line.dish.remark === 'string' ? line.dish.remark : '';
+          return (
+            <View key={id} style={styles.line} testID="checkout-line">
+              {showCoupon && coupons.length > 0 && airBubblesKey === id ? (
+                <BubbleBox
+                  arrowDirection="bottom"
+                  insertText={coupons.map((c) => String(c.name ?? '')).join('\n')}
+                  onpress={() => setAirBubblesKey('')}
+                  parentStyle={styles.bubble}
                 />
-              </Pressable>
-              <Text
-                style={[styles.count, { color: num > 0 ? DARK : PALE }]}
-                testID="checkout-line-count"
-              >
-                {num}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('accessibility_add_one', { name })}
-                testID="checkout-line-plus"
-                hitSlop={6}
-                // Sent even at the limit: the order detail refuses it with its toast.
-                onPress={() =>
-                  analysisAndAdjustCart([{ id, type: 'ADD', num: 1, dishTotalNum: total }])
-                }
-                style={[styles.round, { backgroundColor: atLimit ? '#f2eed6' : YELLOW }]}
-              >
-                <MaterialIcons name="add" size={18} color={atLimit ? PALE : '#000'} aria-hidden />
-              </Pressable>
-            </View>
-            {lineRemark && !editing ? (
-              <View style={styles.chip} testID="checkout-line-remark">
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => toggleEditor(line)}
-                  style={styles.chipText}
-                >
-                  <Text numberOfLines={1} style={styles.remarkText}>
-                    {lineRemark}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${t('general_text_cancel')} ${lineRemark}`}
-                  testID="checkout-line-remark-clear"
-                  hitSlop={6}
-                  onPress={() => clearRemark(id)}
-                >
-                  <MaterialIcons name="close" size={14} color={DARK} aria-hidden />
-                </Pressable>
-              </View>
-            ) : null}
-            {editing ? (
-              <View style={styles.editor} testID="checkout-line-editor">
-                <View style={styles.editorHead}>
-                  <Text style={styles.editorTitle}>
-                    {t('restaurant_order_page_text_dish_remarks')}
-                  </Text>
+              ) : null}
+              <View style={styles.row}>
+                {showCoupon ? (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={t('general_text_cancel')}
-                    testID="checkout-line-editor-close"
-                    hitSlop={6}
-                    onPress={() => {
-                      setShowCollapseKey('');
-                      setRemark('');
-                      clearRemark(id);
-                    }}
+                    accessibilityLabel={`${t('coupon_text')} ${coupons.length}`}
+                    testID="checkout-line-coupons"
+                    onPress={() => setAirBubblesKey(airBubblesKey === id ? '' : id)}
+                    style={styles.badge}
                   >
-                    <MaterialIcons name="close" size={18} color={DARK} aria-hidden />
+                    <MaterialIcons name="local-activity" size={14} color={DARK} aria-hidden />
+                    <Text style={styles.badgeText}>{coupons.length}</Text>
+                  </Pressable>
+                ) : null}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: editing }}
+                  testID="checkout-line-name"
+                  onPress={() => toggleEditor(line)}
+                  style={styles.name}
+                >
+                  <Text style={styles.nameText}>{name}</Text>
+                  <Text style={styles.price} testID="checkout-line-price">
+                    {euros(line.dish.price)}
+                  </Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('accessibility_remove_one', { name })}
+                  testID="checkout-line-minus"
+                  hitSlop={6}
+                  onPress={() => analysisAndAdjustCart([{ id, type: 'REDUCE', num: 1 }])}
+                  style={[styles.round, { backgroundColor: num > 0 ? DARK : '#e2e2e2' }]}
+                >
+                  <MaterialIcons
+                    name="remove"
+                    size={18}
+                    color={num > 0 ? '#fff' : PALE}
+                    aria-hidden
+                  />
+                </Pressable>
+                <Text
+                  style={[styles.count, { color: num > 0 ? DARK : PALE }]}
+                  testID="checkout-line-count"
+                >
+                  {num}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('accessibility_add_one', { name })}
+                  testID="checkout-line-plus"
+                  hitSlop={6}
+                  // Sent even at the limit: the order detail refuses it with its toast.
+                  onPress={() =>
+                    analysisAndAdjustCart([{ id, type: 'ADD', num: 1, dishTotalNum: total }])
+                  }
+                  style={[styles.round, { backgroundColor: atLimit ? '#f2eed6' : YELLOW }]}
+                >
+                  <MaterialIcons name="add" size={18} color={atLimit ? PALE : '#000'} aria-hidden />
+                </Pressable>
+              </View>
+              {lineRemark && !editing ? (
+                <View style={styles.chip} testID="checkout-line-remark">
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => toggleEditor(line)}
+                    style={styles.chipText}
+                  >
+                    <Text numberOfLines={1} style={styles.remarkText}>
+                      {lineRemark}
+                    </Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${t('general_text_cancel')} ${lineRemark}`}
+                    testID="checkout-line-remark-clear"
+                    hitSlop={6}
+                    onPress={() => clearRemark(id)}
+                  >
+                    <MaterialIcons name="close" size={14} color={DARK} aria-hidden />
                   </Pressable>
                 </View>
-                <TextInput
-                  accessibilityLabel={`${t('restaurant_order_page_text_dish_remarks')} ${name}`}
-                  testID="checkout-line-remark-input"
-                  multiline
-                  numberOfLines={Platform.OS === 'ios' ? 10 : undefined}
-                  value={remark}
-                  onChangeText={(text) => {
-                    setRemark(text);
-                    remarkLater(id, text);
-                  }}
-                  style={styles.input}
-                />
-              </View>
-            ) : null}
-          </View>
-        );
-      })}
+              ) : null}
+              {editing ? (
+                <View style={styles.editor} testID="checkout-line-editor">
+                  <View style={styles.editorHead}>
+                    <Text style={styles.editorTitle}>
+                      {t('restaurant_order_page_text_dish_remarks')}
+                    </Text>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={t('general_text_cancel')}
+                      testID="checkout-line-editor-close"
+                      hitSlop={6}
+                      onPress={() => {
+                        setShowCollapseKey('');
+                        setRemark('');
+                        clearRemark(id);
+                      }}
+                    >
+                      <MaterialIcons name="close" size={18} color={DARK} aria-hidden />
+                    </Pressable>
+                  </View>
+                  <TextInput
+                    accessibilityLabel={`${t('restaurant_order_page_text_dish_remarks')} ${name}`}
+                    testID="checkout-line-remark-input"
+                    multiline
+                    numberOfLines={Platform.OS === 'ios' ? 10 : undefined}
+                    value={remark}
+                    onChangeText={(text) => {
+                      setRemark(text);
+                      remarkLater(id, text);
+                    }}
+                    style={styles.input}
+                  />
+                </View>
+              ) : null}
+            </View>
+          );
+        }}
+      />
       {showDeliveryMinimumFeeAirBubbles.show ? (
         <Text style={styles.minimum} testID="checkout-minimum-notice">
           {t('checkout_page_text_the_original_price_did_not_reach_the_minimum_delivery_amount', {

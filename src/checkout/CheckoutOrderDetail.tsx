@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ScrollView } from 'react-native';
+import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HeldAddress } from '../models/address';
@@ -58,13 +59,7 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
           topName={t('checkout_page_text')}
           updateShowedPage={props.closeCheckoutComponent}
         />
-        <ScrollView
-          ref={(view) => {
-            KeyboardAwareScrollViewRef.current = view;
-          }}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
+        <CheckoutScroll>
           <View testID="checkout-time-section">
             {/* Made once start-up has set the first time: its busy check asks about that one. */}
             {state.init ? (
@@ -144,7 +139,7 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
               orderDescribeStatus={state.orderDescribeStatus}
             />
           </View>
-        </ScrollView>
+        </CheckoutScroll>
         <CheckoutPaymentButton
           safeArea={insets}
           isBlockUsers={state.isBlockUsers}
@@ -192,6 +187,29 @@ export function CheckoutOrderDetail(props: CheckoutOrderDetailProps) {
         />
       </View>
     </View>
+  );
+}
+
+const NO_ROWS: never[] = [];
+
+/**
+ * The order detail's scrolling area: a list with the sections as its header, so that the cart's
+ * lines are a list nested in it and only those near the screen are drawn.
+ */
+function CheckoutScroll({ children }: { children: ReactNode }) {
+  return (
+    <FlatList
+      ref={(list) => {
+        KeyboardAwareScrollViewRef.current =
+          (list?.getNativeScrollRef() as ScrollView | null | undefined) ?? null;
+      }}
+      data={NO_ROWS}
+      renderItem={null}
+      ListHeaderComponent={<>{children}</>}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="checkout-scroll"
+    />
   );
 }
 

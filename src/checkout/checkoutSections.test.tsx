@@ -39,6 +39,16 @@ describe('CheckoutCart', () => {
     return { send, view };
   }
 
+  test('200 lines: only those near the screen are drawn, the first ones first', () => {
+    const lines = Array.from({ length: 200 }, (_, i) => line(`d${i}`, 1));
+    renderCart(lines);
+    const drawn = screen.getAllByTestId('checkout-line-name');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn[0]).toHaveTextContent(/^d0€/);
+    expect(screen.getByTestId('checkout-minimum-notice')).toBeTruthy();
+  });
+
   test('plus on a product at 60 and 39 is pale on both lines and is still sent', () => {
     const { send } = renderCart([line('a', 60, 'pizza'), line('b', 39, 'pizza')]);
     const plus = screen.getAllByTestId('checkout-line-plus');

@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   pressed: { backgroundColor: '#f2f2f2' },
-  icon: { width: 32 },
+  // The glyph's room is kept while its font loads, so the row doesn't grow when it comes.
+  icon: { width: 32, height: 26, justifyContent: 'center' },
   texts: { flex: 1 },
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   sideBySide: { flexDirection: 'row', alignItems: 'center' },

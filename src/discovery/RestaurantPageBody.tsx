@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons, MaterialCommunityIcons } from '../widgets/icons';
@@ -12,7 +12,7 @@ import { DescriptionView } from './DescriptionView';
 import { LabelItem } from './LabelItem';
 import { OrderWayButton } from './OrderWayButton';
 import { RestaurantInfoRow } from './RestaurantInfoRow';
-import { addressText, couponStripCards } from './restaurantPageLogic';
+import { addressText, couponStripCards, pictureAt } from './restaurantPageLogic';
 import { SwiperComponent } from './SwiperComponent';
 import type { CardKind, RestaurantPageState } from './useRestaurantPage';
 
@@ -74,7 +74,7 @@ export function RestaurantPageBody({
           >
             {params.restaurantLogo ? (
               <Image
-                source={{ uri: params.restaurantLogo }}
+                source={{ uri: pictureAt(params.restaurantLogo, s(230), PixelRatio.get()) }}
                 style={[styles.logo, { width: s(230), height: s(230) }]}
               />
             ) : (
@@ -136,68 +136,72 @@ export function RestaurantPageBody({
           </View>
         ) : null}
         <View style={styles.rowsArea}>
-          <ScrollView contentContainerStyle={{ paddingBottom: s(300) + insets.bottom + 60 }}>
-            <RestaurantInfoRow
-              icon={() => <MaterialIcons name="local-activity" size={22} color={ICON} />}
-              title={t('coupon_text')}
-              discrition={t('coupon_text_add_coupon_by_encoding')}
-              isShowArrow={2}
-              onPress={() =>
-                updateState(params.accountID ? { showGetCuoponBox: true } : { isShowTip: true })
-              }
-              testID="row-coupons"
-            />
-            <RestaurantInfoRow
-              icon={() => <MaterialIcons name="access-time" size={22} color={ICON} />}
-              title={t('restaurant_info_page_text_today')}
-              discrition={params.todyOpenText}
-              isShowArrow={1}
-              onPress={() => updateState({ showGetHours: true })}
-              testID="row-today"
-            />
-            {address !== null ? (
+          {/* Drawn once the coupons have answered: a band that came in above them would push
+              the rows down under the customer's eyes. */}
+          {params.couponsLoaded ? (
+            <ScrollView contentContainerStyle={{ paddingBottom: s(300) + insets.bottom + 60 }}>
               <RestaurantInfoRow
-                icon={() => <MaterialIcons name="location-on" size={22} color={ICON} />}
-                title={text(info.country)}
-                discrition={address}
-                direction={1}
-                onPress={onRouteToGoogleMap}
-                testID="row-address"
+                icon={() => <MaterialIcons name="local-activity" size={22} color={ICON} />}
+                title={t('coupon_text')}
+                discrition={t('coupon_text_add_coupon_by_encoding')}
+                isShowArrow={2}
+                onPress={() =>
+                  updateState(params.accountID ? { showGetCuoponBox: true } : { isShowTip: true })
+                }
+                testID="row-coupons"
               />
-            ) : null}
-            {phone ? (
               <RestaurantInfoRow
-                icon={() => <MaterialIcons name="phone" size={22} color={ICON} />}
-                discrition={`+ ${phone}`}
-                onPress={() => onCard('phone', `+${phone}`)}
-                testID="row-phone"
+                icon={() => <MaterialIcons name="access-time" size={22} color={ICON} />}
+                title={t('restaurant_info_page_text_today')}
+                discrition={params.todyOpenText}
+                isShowArrow={1}
+                onPress={() => updateState({ showGetHours: true })}
+                testID="row-today"
               />
-            ) : null}
-            {text(info.website) ? (
-              <RestaurantInfoRow
-                icon={() => <MaterialIcons name="web" size={22} color={ICON} />}
-                discrition={text(info.website)}
-                onPress={() => onCard('website', text(info.website))}
-                testID="row-website"
-              />
-            ) : null}
-            {text(info.facebook_website) ? (
-              <RestaurantInfoRow
-                icon={() => <MaterialIcons name="facebook" size={22} color={ICON} />}
-                discrition={text(info.facebook_website)}
-                onPress={() => onCard('facebook', text(info.facebook_website))}
-                testID="row-facebook"
-              />
-            ) : null}
-            {text(info.google_website) ? (
-              <RestaurantInfoRow
-                icon={() => <MaterialCommunityIcons name="google" size={22} color={ICON} />}
-                discrition={text(info.google_website)}
-                onPress={() => onCard('google', text(info.google_website))}
-                testID="row-google"
-              />
-            ) : null}
-          </ScrollView>
+              {address !== null ? (
+                <RestaurantInfoRow
+                  icon={() => <MaterialIcons name="location-on" size={22} color={ICON} />}
+                  title={text(info.country)}
+                  discrition={address}
+                  direction={1}
+                  onPress={onRouteToGoogleMap}
+                  testID="row-address"
+                />
+              ) : null}
+              {phone ? (
+                <RestaurantInfoRow
+                  icon={() => <MaterialIcons name="phone" size={22} color={ICON} />}
+                  discrition={`+ ${phone}`}
+                  onPress={() => onCard('phone', `+${phone}`)}
+                  testID="row-phone"
+                />
+              ) : null}
+              {text(info.website) ? (
+                <RestaurantInfoRow
+                  icon={() => <MaterialIcons name="web" size={22} color={ICON} />}
+                  discrition={text(info.website)}
+                  onPress={() => onCard('website', text(info.website))}
+                  testID="row-website"
+                />
+              ) : null}
+              {text(info.facebook_website) ? (
+                <RestaurantInfoRow
+                  icon={() => <MaterialIcons name="facebook" size={22} color={ICON} />}
+                  discrition={text(info.facebook_website)}
+                  onPress={() => onCard('facebook', text(info.facebook_website))}
+                  testID="row-facebook"
+                />
+              ) : null}
+              {text(info.google_website) ? (
+                <RestaurantInfoRow
+                  icon={() => <MaterialCommunityIcons name="google" size={22} color={ICON} />}
+                  discrition={text(info.google_website)}
+                  onPress={() => onCard('google', text(info.google_website))}
+                  testID="row-google"
+                />
+              ) : null}
+            </ScrollView>
+          ) : null}
           {params.showGetCuoponBox ? (
             <GetCuoponBox
               componentType="restaurant"

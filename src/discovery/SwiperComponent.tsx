@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  PixelRatio,
   StyleSheet,
   View,
   type ImageStyle,
@@ -11,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { TutorialStep } from './restaurantPageLogic';
+import { pictureAt, type TutorialStep } from './restaurantPageLogic';
 
 export interface SwiperComponentProps {
   tutorialSteps?: TutorialStep[];
@@ -71,12 +72,13 @@ export function SwiperComponent({
         accessibilityLabel={accessibilityLabel}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(step) => step.label}
-        initialNumToRender={count}
+        // The first picture alone at first: the others follow, not ahead of it or beside it.
+        initialNumToRender={1}
         onMomentumScrollEnd={onScrollEnd}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
           <Image
-            source={{ uri: item.imgPath }}
+            source={{ uri: pictureAt(item.imgPath, width, PixelRatio.get()) }}
             style={[{ width, height }, imageStyle]}
             testID={`swiper-picture-${item.label}`}
             accessibilityIgnoresInvertColors

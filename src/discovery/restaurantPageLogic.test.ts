@@ -1,5 +1,6 @@
 import type { Schedule, SettingClosedSchedule } from '../models/schedule';
 import {
+  pictureAt,
   addressText,
   analyzeTodyTimeRanges,
   blockedUserChange,
@@ -272,5 +273,56 @@ describe('links and small readings', () => {
     [{ local: 'Via Roma' }, 'Via Roma'],
   ])('address row of %j', (record, expected) => {
     expect(addressText(record)).toBe(expected);
+  });
+});
+
+describe('pictureAt', () => {
+  test.each([
+    [
+      'asks for the shown width in device pixels, in steps of 100',
+      'https://p.example/a.png',
+      400,
+      2.625,
+      'https://p.example/a.png?x-oss-process=image/resize,w_1100',
+    ],
+    [
+      'a screen of one pixel per point',
+      'http://p.example/a.png',
+      230,
+      1,
+      'http://p.example/a.png?x-oss-process=image/resize,w_300',
+    ],
+    [
+      'an address with a query',
+      'https://p.example/a.png?v=2',
+      100,
+      2,
+      'https://p.example/a.png?v=2&x-oss-process=image/resize,w_200',
+    ],
+    [
+      'a fragment stays last',
+      'https://p.example/a.png#top',
+      100,
+      1,
+      'https://p.example/a.png?x-oss-process=image/resize,w_100#top',
+    ],
+    [
+      'never wider than the service makes',
+      'https://p.example/a.png',
+      1000,
+      3,
+      'https://p.example/a.png?x-oss-process=image/resize,w_2000',
+    ],
+    [
+      'an address that already asks for a size',
+      'https://p.example/a.png?x-oss-process=image/resize,w_300',
+      400,
+      2,
+      'https://p.example/a.png?x-oss-process=image/resize,w_300',
+    ],
+    ['no http address', 'data:image/png;base64,AAAA', 400, 2, 'data:image/png;base64,AAAA'],
+    ['an empty address', '', 400, 2, ''],
+  ])('%s', (_, address, width, ratio, expected) => {
+    expect(pictureAt(address, width, ratio)).toBe(expected);
   });
 });

@@ -161,6 +161,22 @@ export function shareLink(siteAddress: string, code: string): string {
   return `${siteAddress.replace(/\/+$/, '')}/#/restaurantPage?string_id=${encodeURIComponent(code)}`;
 }
 
+const RESIZE = /[?&]x-oss-process=/;
+
+/**
+ * A picture's address asking the picture service for the width it is shown at, in device
+ * pixels (a few sizes only, so the service's resized copies are shared). An address that already
+ * asks for a size, or that is no http(s) address, is left as it came.
+ */
+export function pictureAt(address: string, shownWidth: number, pixelRatio: number): string {
+  if (!/^https?:\/\//i.test(address) || RESIZE.test(address)) return address;
+  const wanted = Math.ceil(shownWidth * Math.max(1, pixelRatio));
+  const width = Math.min(2000, Math.ceil(wanted / 100) * 100);
+  const [base, hash = ''] = address.split('#', 2);
+  const joiner = base.includes('?') ? '&' : '?';
+  return `${base}${joiner}x-oss-process=image/resize,w_${width}${hash ? `#${hash}` : ''}`;
+}
+
 /** One picture of the carousel. */
 export interface TutorialStep {
   label: string;

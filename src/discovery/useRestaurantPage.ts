@@ -63,6 +63,8 @@ export interface RestaurantPageState {
   notReceiveCouponPackage: CouponPackage[];
   todyOpenText: string;
   isDisableCustomerAction: boolean;
+  /** The coupon answer of this load is in: whether the page has a coupon band is known. */
+  couponsLoaded: boolean;
   showGetCuoponBox: boolean;
   showInsertCode: boolean;
   showGetHours: boolean;
@@ -95,6 +97,7 @@ export const DEFAULT_STATE: RestaurantPageState = {
   notReceiveCouponPackage: [],
   todyOpenText: '',
   isDisableCustomerAction: false,
+  couponsLoaded: false,
   showGetCuoponBox: false,
   showInsertCode: false,
   showGetHours: false,
@@ -161,7 +164,7 @@ export function useRestaurantPage() {
     async (code: string) => {
       const load = ++generation.current;
       const current = () => load === generation.current;
-      updateState({ restaurantStringId: code, restaurantInfo: {} });
+      updateState({ restaurantStringId: code, restaurantInfo: {}, couponsLoaded: false });
       try {
         await LocalStorageManager.setLocalStorage({
           path: LOCAL_STORAGE_KEYS.CURRENT_RES_STRING_ID,
@@ -231,10 +234,15 @@ export function useRestaurantPage() {
         });
 
         const id = record._id ?? '';
-        const [pictures, coupons, qr] = await Promise.all([
-          getRestaurantlogoAndpics(id),
+        // The pictures are drawn as soon as they are in, not held until the coupons and the QR
+        // code have answered too: the first picture is the page's largest sight.
+        const picturesShown = getRestaurantlogoAndpics(id).then((pictures) => {
+          if (current()) updateState(pictures);
+        });
+        const [coupons, qr] = await Promise.all([
           getRestaurantCouponPackage(code),
           getRestaurantQRcodePic(id, code),
+          picturesShown,
         ]);
         if (!current()) return;
         const today = setTodyOpenText(
@@ -242,9 +250,9 @@ export function useRestaurantPage() {
           Date.now(),
         );
         updateState({
-          ...pictures,
           ...coupons,
           ...qr,
+          couponsLoaded: true,
           todyOpenText: 'key' in today ? t(today.key) : today.text,
           isDisableCustomerAction: true,
         });

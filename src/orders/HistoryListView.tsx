@@ -96,7 +96,7 @@ export function HistoryListView<Row, Chip extends string>({
         // A long history keeps only a few screens of cards mounted, drawn in small batches, so
         // no render of the list holds the main thread for long.
         initialNumToRender={8}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={2}
         windowSize={5}
         onScroll={(event) => {
           const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

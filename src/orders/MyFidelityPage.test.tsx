@@ -138,3 +138,17 @@ test('a failed load empties both tabs; each tab keeps its own search text', asyn
   fireEvent.press(screen.getByTestId('fidelity-tab-coupon'));
   expect(screen.getByTestId('fidelity-search').props.value).toBe('roma');
 });
+
+test('400 coupons: only the cards near the screen are drawn, the first group first', async () => {
+  await signIn();
+  const many = Array.from({ length: 400 }, (_, i) =>
+    coupon(`m${i}`, i < 200 ? `ROMA1${i}` : `MILA1${i}`, i < 200 ? 'Roma' : 'Milano'),
+  );
+  jest.spyOn(ApiClient, 'get_customer_info').mockResolvedValue({ ...customer, coupons: many });
+  renderFidelity();
+  expect(await screen.findAllByTestId('fidelity-group-0-card')).not.toHaveLength(0);
+  const drawn = screen.queryAllByTestId(/^fidelity-group-\d+-card$/);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(40);
+  expect(groupTitles()[0]).toBe('Roma (200)');
+});

@@ -1,12 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CouponItem } from '../discovery/CouponItem';
 import { GetCuoponBox } from '../discovery/GetCuoponBox';
-import type { Integral } from '../models/customer';
+import type { CustomerCoupon, Integral } from '../models/customer';
 import type { AppNavigation } from '../models/routes';
 import { headingProps } from '../widgets/heading';
 import { Ionicons, MaterialIcons } from '../widgets/icons';
@@ -127,22 +135,34 @@ export function MyFidelityPage() {
 
 function CouponGroups({ groups }: { groups: CouponPackageMap }) {
   const { t } = useTranslation();
+  // Hundreds of coupons: only the cards near the screen are mounted, drawn in small batches,
+  // so no render of the list holds the main thread for long.
+  const sections = useMemo(
+    () => groups.map((group, index) => ({ key: group.key, index, data: group.coupons })),
+    [groups],
+  );
   if (groups.length === 0) return <Empty text={t('coupon_text_no_more_coupons')} />;
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="fidelity-coupon-list">
-      {groups.map((group) => (
-        <View key={group.key} testID="fidelity-group">
-          <Text style={styles.heading} {...headingProps(2)} testID="fidelity-group-title">
-            {`${groupTitle(group.key)} (${group.coupons.length})`}
-          </Text>
-          {group.coupons.map((coupon, i) => (
-            <View key={`${String(coupon.coupon_id ?? '')}-${i}`} style={styles.card}>
-              <CouponItem couponItem={coupon} type="myFidelity" onClick={ignoreClick} />
-            </View>
-          ))}
+    <SectionList<CustomerCoupon, { key: string; index: number }>
+      sections={sections}
+      contentContainerStyle={styles.list}
+      testID="fidelity-coupon-list"
+      keyExtractor={(coupon, i) => `${String(coupon.coupon_id ?? '')}-${i}`}
+      renderSectionHeader={({ section }) => (
+        <Text style={styles.heading} {...headingProps(2)} testID="fidelity-group-title">
+          {`${groupTitle(section.key)} (${section.data.length})`}
+        </Text>
+      )}
+      renderItem={({ item, section }) => (
+        <View style={styles.card} testID={`fidelity-group-${section.index}-card`}>
+          <CouponItem couponItem={item} type="myFidelity" onClick={ignoreClick} />
         </View>
-      ))}
-    </ScrollView>
+      )}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={6}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+    />
   );
 }
 

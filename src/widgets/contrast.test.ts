@@ -1,4 +1,4 @@
-import { contrastRatio, readableOn, TEXT_CONTRAST } from './contrast';
+import { contrastRatio, highestPassingStep, readableOn, TEXT_CONTRAST } from './contrast';
 
 describe('contrastRatio', () => {
   test.each([
@@ -50,4 +50,58 @@ describe('readableOn', () => {
   test('on a ground too dark to darken against, black is the answer', () => {
     expect(readableOn('#777777', '#222222')).toBe('#000000');
   });
+});
+
+describe('the darkening search', () => {
+  // The answer a walk from the lightest step down gives, step by step.
+  function walkedDown(text: string, ground: string): string {
+    if (contrastRatio(text, ground) >= TEXT_CONTRAST) return text.toLowerCase();
+    const rgb = [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
+    for (let step = 999; step >= 0; step--) {
+      const hex = `#${rgb
+        .map((v) =>
+          Math.round((v * step) / 1000)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')}`;
+      if (contrastRatio(hex, ground) >= TEXT_CONTRAST) return hex;
+    }
+    return '#000000';
+  }
+
+  test.each([
+    ['#ffffff', '#ffdc33'],
+    ['#6aaaff', '#ffffff'],
+    ['#6aaaff', '#f4f4f4'],
+    ['#888888', '#ffffff'],
+    ['#9791bf', '#eeeeee'],
+    ['#bcbcbc', '#ffffff'],
+    ['#ff0000', '#ffe0e0'],
+    ['#5867b4', '#ffffff'],
+    ['#777777', '#222222'],
+    ['#444444', '#3a3a3a'],
+    ['#ffffff', '#6aaaff'],
+  ])('%s on %s: the same answer as walking every step', (text, ground) => {
+    expect(readableOn(text, ground)).toBe(walkedDown(text, ground));
+  });
+
+  test.each([
+    ['every step passes', 999, () => true, 999],
+    ['none passes', 999, () => false, -1],
+    ['only the darkest passes', 999, (s: number) => s === 0, 0],
+    ['up to a step in the middle', 999, (s: number) => s <= 611, 611],
+    ['one step in all', 0, () => true, 0],
+  ])(
+    'finds the highest passing step when %s, in a handful of looks',
+    (_, top, passes, expected) => {
+      const looks: number[] = [];
+      const found = highestPassingStep(top, (s) => {
+        looks.push(s);
+        return passes(s);
+      });
+      expect(found).toBe(expected);
+      expect(looks.length).toBeLessThanOrEqual(11);
+    },
+  );
 });

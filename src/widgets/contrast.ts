@@ -28,20 +28,50 @@ export function contrastRatio(a: string, b: string): number {
 }
 
 /**
+ * The highest of the steps 0 to `top` for which `passes` holds, given that it holds for every
+ * step below one that passes; -1 when none does. A halving search: some ten looks, not a
+ * thousand.
+ */
+export function highestPassingStep(top: number, passes: (step: number) => boolean): number {
+  let low = -1;
+  let high = top;
+  while (low < high) {
+    const middle = Math.floor((low + high + 1) / 2);
+    if (passes(middle)) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+const DARKENING_STEPS = 1000;
+// Styles ask at module load for the same few pairs: each is worked out once.
+const answers = new Map<string, string>();
+
+/**
  * The text colour as it is when it can be read on the ground, else darkened (towards black,
  * keeping its hue) as little as gives the contrast. The grounds stay as designed; on a ground
  * too dark for that, black is the best there is.
  */
 export function readableOn(text: string, ground: string, minimum = TEXT_CONTRAST): string {
+  const key = `${text}|${ground}|${minimum}`;
+  let answer = answers.get(key);
+  if (answer === undefined) {
+    answer = darkenUntilReadable(text, ground, minimum);
+    answers.set(key, answer);
+  }
+  return answer;
+}
+
+function darkenUntilReadable(text: string, ground: string, minimum: number): string {
   if (contrastRatio(text, ground) >= minimum) return text.toLowerCase();
   const rgb = parse(text);
   const groundLuminance = luminance(parse(ground));
-  // The lightest of 1000 steps towards black that passes. Several of these run as the start
-  // bundle loads: each step works on numbers, the colour text is made for the answer only.
-  for (let step = 999; step >= 0; step--) {
-    const darker = rgb.map((v) => Math.round((v * step) / 1000)) as Rgb;
-    const [light, dark] = [luminance(darker), groundLuminance].sort((x, y) => y - x);
-    if ((light + 0.05) / (dark + 0.05) >= minimum) return hex(darker);
-  }
-  return '#000000';
+  const darker = (step: number) => rgb.map((v) => Math.round((v * step) / DARKENING_STEPS)) as Rgb;
+  // The text fails as it is, so it is either lighter than the ground and not light enough, or
+  // darker and not dark enough; darkening passes from some step down, and never above it.
+  const step = highestPassingStep(DARKENING_STEPS - 1, (s) => {
+    const [light, dark] = [luminance(darker(s)), groundLuminance].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05) >= minimum;
+  });
+  return step < 0 ? '#000000' : hex(darker(step));
 }

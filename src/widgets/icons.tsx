@@ -28,3 +28,30 @@ export const MaterialCommunityIcons = createIconSet<CommunityName, 'app-material
   'app-material-community-icons',
   require('../static/fonts/MaterialCommunityIcons.subset.ttf'),
 );
+
+// The cap on waiting for the home screen's icon fonts before the first frame: they are
+// preloaded beside the bundle and small, so they are in long before it unless something failed.
+const HOME_FONTS_CAP_MS = 1500;
+
+let homeFonts: Promise<void> | undefined;
+
+/**
+ * The icon fonts the home screen draws (its top bar and tiles), loaded once. An icon drawn
+ * before its font is in takes no room and then grows: waiting keeps home from shifting.
+ */
+export function homeIconFontsReady(): Promise<void> {
+  homeFonts ??= new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, HOME_FONTS_CAP_MS);
+    Promise.all([Ionicons.loadFont(), MaterialIcons.loadFont()]).then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+  return homeFonts;
+}

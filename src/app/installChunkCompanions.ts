@@ -1,0 +1,2 @@
+// The phone bundles are not split into chunks: nothing to install.
+export {};

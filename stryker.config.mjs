@@ -20,7 +20,7 @@ export default {
     '!src/**/use[A-Z]*.ts',
     // Adapters and wiring over the platform, the network, the store and the process: their
     // behaviour is what they call, which the component and browser tests cover.
-    '!src/**/{apiClient,distanceMatrix,eventBus,loginState,orderNotifications,settings,store,websocket}.ts',
+    '!src/**/{apiClient,restCall,restInterceptors,*Endpoints,distanceMatrix,eventBus,loginState,orderNotifications,settings,store,websocket}.ts',
     '!src/**/{dayjs,intlPolyfill,homeParams,scaled}.ts',
     '!src/platform/{backKey,browserBack,camera,documentLanguage,documentTitle,externalLinks,inAppBrowser,keyValueStore,links,localNotifications,location,memoryKeyValueStore,notifications,reachability,share,socialSignIn,urlOpener}.ts',
   ],

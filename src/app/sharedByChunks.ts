@@ -33,7 +33,8 @@
 //   detail and the payment page.
 // - the order badges, amounts, dates and the sign-in check of the history screens: the order
 //   list and the order detail; the address card: the address book and the order detail.
-// - the history list's loads and view, and the list card: the order and reservation lists; the
+// - the history list's loads, paging hook and view, and the list card: the order and
+//   reservation lists; the
 //   detail panel, the restaurant's phone and the refused-session check: the order and
 //   reservation details.
 // - the web-view sheet's address rules: the sheet and the payment screen's hand-over.
@@ -84,6 +85,7 @@ import { isLoginRefused, useLoginRedirect } from '../orders/orderLogin';
 import { OrderStatusButton } from '../orders/OrderStatusButton';
 import { HistoryListController } from '../orders/historyList';
 import { HistoryListView } from '../orders/HistoryListView';
+import { useHistoryListPage } from '../orders/useHistoryListPage';
 import { OrderCardItem } from '../orders/OrderCardItem';
 import { OrderDetailPanel } from '../orders/OrderDetailPanel';
 import { restaurantPhone } from '../orders/orderDetailLogic';
@@ -134,6 +136,7 @@ export const SHARED_BY_CHUNKS = [
   AddressCardItem,
   HistoryListController,
   HistoryListView,
+  useHistoryListPage,
   OrderCardItem,
   OrderDetailPanel,
   restaurantPhone,

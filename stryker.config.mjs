@@ -20,7 +20,7 @@ export default {
     '!src/**/use[A-Z]*.ts',
     // Adapters and wiring over the platform, the network, the store and the process: their
     // behaviour is what they call, which the component and browser tests cover.
-    '!src/**/{apiClient,distanceMatrix,eventBus,loginState,orderNotifications,settings,store,websocket}.ts',
+    '!src/**/{apiClient,restCall,restInterceptors,*Endpoints,distanceMatrix,eventBus,loginState,orderNotifications,settings,store,websocket}.ts',
     '!src/**/{dayjs,intlPolyfill,homeParams,scaled}.ts',
     '!src/checkout/checkoutScroll.ts',
     '!src/menu/dishImages.ts',

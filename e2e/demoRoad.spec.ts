@@ -228,7 +228,7 @@ test('a demo order paid again from its detail: the payment page offers the metho
   await expect(page.getByTestId('screen-zelvoranto')).toBeVisible();
   await app.homeReloaded({ _id: DORA._id }, 2);
   await page.getByTestId('screen-zelvoranto').getByTestId('menu-button').click();
-  await page.getByTestId('side-menu').getByTestId('side-menu-MyOrderPage').click({ force: true });
+  await page.getByTestId('side-menu').getByTestId('side-menu-MyOrderPage').click();
   await expect(page.getByTestId('screen-MyOrderPage')).toBeVisible();
   await idle(page);
 

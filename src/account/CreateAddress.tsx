@@ -9,12 +9,9 @@ import { APP_EVENTS, eventBus } from '../services/eventBus';
 import { isApiError } from '../models/apiError';
 import { headingProps } from '../widgets/heading';
 import { Ionicons } from '../widgets/icons';
-import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
 import { SaveButton, SAVE_BUTTON_GREY, SAVE_BUTTON_YELLOW } from '../widgets/SaveButton';
-import { AddressFormInput, FIELD_MARKED, FIELD_TIP } from './AddressFormInput';
-import { asAddressList, listAfterRemove, listAfterSave, type MarkedField } from './addressList';
-import { AddressSearchInput } from './AddressSearchInput';
-import { CustomizeCheckBox } from './CustomizeCheckBox';
+import { AddressDefaultBox, AddressFormFields } from './AddressFormFields';
+import { asAddressList, listAfterRemove, listAfterSave } from './addressList';
 import { customerIdOrToast, reportWriteFailure } from './addressWrites';
 import { useAddressForm } from './useAddressForm';
 
@@ -26,7 +23,6 @@ export interface CreateAddressProps {
   handleToggleCreateAddress: (show: boolean, list?: HeldAddress[]) => void;
 }
 
-const ERROR_BORDER = '#fd7b88';
 const FAILED = 'request_failure_text_operation_failed';
 
 /** The dialog that adds, edits or removes one delivery address and writes the whole list. */
@@ -34,9 +30,8 @@ export function CreateAddress(props: CreateAddressProps) {
   const { t } = useTranslation();
   const titleId = useId();
   const { isAddAddress, modifyAddress, handleToggleCreateAddress } = props;
-  const { form, patch, onPick, inputblurEvent, toggleReplace, onPhonePicker, checkedEntry } =
-    useAddressForm('dialog', modifyAddress, isAddAddress);
-  const tip = (field: MarkedField) => (form.marks.includes(field) ? FIELD_MARKED : FIELD_TIP);
+  const controls = useAddressForm('dialog', modifyAddress, isAddAddress);
+  const { form, checkedEntry } = controls;
 
   async function write(list: HeldAddress[]) {
     const id = await customerIdOrToast(FAILED);
@@ -109,102 +104,16 @@ export function CreateAddress(props: CreateAddressProps) {
             </Pressable>
           </View>
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <Text style={styles.label}>{t('delivery_address_page_your_address')}</Text>
-            <AddressSearchInput
-              searchText={form.searchText}
-              setSearchText={(searchText) => patch({ searchText })}
-              isGoogleAddress={form.isGoogleAddress}
-              setIsGoogleAddress={(isGoogleAddress) => patch({ isGoogleAddress })}
-              inputblurEvent={inputblurEvent}
-              onChangeAddress={onPick}
-            />
-            <AddressFormInput
-              inputParams={{
-                title: 'delivery_address_page_text_client_home_number',
-                tip: 'delivery_address_page_text_enter_your_home_number',
-                inputValue: form.homeNumber,
-                colorStyle: tip('homeNumber'),
-                changeValue: (homeNumber) => patch({ homeNumber }),
-                testID: 'address-home-number',
-              }}
-            />
-            <AddressFormInput
-              inputParams={{
-                title: 'text_client_zip_code',
-                tip: 'delivery_address_page_text_enter_your_zip_code',
-                inputValue: form.zipCode,
-                colorStyle: tip('zipCode'),
-                keyboardType: 'number-pad',
-                changeValue: (zipCode) => patch({ zipCode }),
-                blurEvent: inputblurEvent,
-                textIputStyle: !form.isGoogleAddress && { borderColor: ERROR_BORDER },
-                testID: 'address-zip-code',
-              }}
-            />
-            <AddressFormInput
-              inputParams={{
-                title: 'delivery_address_page_text_details',
-                tip: 'delivery_address_page_text_describe_details_about_the_address',
-                inputValue: form.details,
-                changeValue: (details) => patch({ details }),
-                testID: 'address-details',
-              }}
-            />
-            <CustomizeCheckBox
-              customizeCheckParams={{
-                checked: form.isReplace,
-                titlle: 'delivery_address_page_text_contact_person',
-                handleChecked: toggleReplace,
-                note: form.locked
+            <AddressFormFields
+              controls={controls}
+              contactNote={
+                form.locked
                   ? 'delivery_address_page_text_account_information_is_not_set'
-                  : undefined,
-                testID: 'address-contact-person',
-              }}
+                  : undefined
+              }
             />
-            {form.isReplace ? (
-              <>
-                <AddressFormInput
-                  inputParams={{
-                    title: 'signup_page_text_first_name',
-                    tip: 'delivery_address_page_text_enter_your_first_name',
-                    inputValue: form.firstName,
-                    colorStyle: tip('firstName'),
-                    changeValue: (firstName) => patch({ firstName }),
-                    testID: 'address-first-name',
-                  }}
-                />
-                <AddressFormInput
-                  inputParams={{
-                    title: 'signup_page_text_last_name',
-                    tip: 'delivery_address_page_text_enter_your_last_name',
-                    inputValue: form.lastName,
-                    colorStyle: tip('lastName'),
-                    changeValue: (lastName) => patch({ lastName }),
-                    testID: 'address-last-name',
-                  }}
-                />
-                <Text style={styles.label}>{t('general_text_phone_number')}</Text>
-                <PhoneNumberInput
-                  phoneParams={{
-                    visible: form.phoneCountry.visible,
-                    country: { name: form.phoneCountry.name, code: form.phoneCountry.code },
-                    inputValue: form.phone,
-                    changeValue: (phone) => patch({ phone }),
-                    handleToggleContryPicker: onPhonePicker,
-                    placeholderTextColor: tip('phone'),
-                  }}
-                />
-              </>
-            ) : null}
           </ScrollView>
-          <CustomizeCheckBox
-            customizeCheckParams={{
-              checked: form.isDefault,
-              titlle: 'delivery_address_page_text_set_as_default',
-              handleChecked: () => patch({ isDefault: !form.isDefault }),
-              testID: 'address-default',
-            }}
-          />
+          <AddressDefaultBox controls={controls} />
           {isAddAddress ? (
             <SaveButton
               saveBtnParams={{
@@ -255,7 +164,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center' },
   close: { position: 'absolute', right: 0 },
   body: { flex: 1, marginVertical: 8 },
-  label: { fontWeight: 'bold', color: '#394474', marginVertical: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   half: { width: '40%' },
   white: { color: '#fff' },

@@ -6,6 +6,7 @@ import {
   pollTarget,
   type OrderListState,
 } from './orderList';
+import { handedAnswers } from './historyList.test-utils';
 
 const row = (id: string, status: string, extra: Partial<CustomerOrder['orders']> = {}) =>
   ({
@@ -26,29 +27,14 @@ const SEVEN = [
   row('g', '4'),
 ];
 
-interface Pending {
-  query: ReturnType<typeof orderQuery>;
-  answer(body: unknown): Promise<void>;
-}
-
 /** A controller over a service whose answers the test hands out, in any order. */
 function setUp() {
-  const requests: Pending[] = [];
+  const { requests, fetchPage } = handedAnswers<ReturnType<typeof orderQuery>>();
   const polls = { start: jest.fn(), clearAllInterval: jest.fn() };
   const onLoginRefused = jest.fn();
   let state: OrderListState | undefined;
   const controller = new OrderListController({
-    fetchPage: (query) =>
-      new Promise((resolve) => {
-        requests.push({
-          query,
-          answer: async (body) => {
-            resolve(body);
-            await Promise.resolve();
-            await Promise.resolve();
-          },
-        });
-      }),
+    fetchPage,
     polls,
     onChange: (next) => (state = next),
     onLoginRefused,

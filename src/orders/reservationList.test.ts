@@ -5,6 +5,7 @@ import {
   reservationQuery,
   type ReservationListState,
 } from './reservationList';
+import { handedAnswers } from './historyList.test-utils';
 
 const row = (id: string, status?: string) =>
   ({ booking_orders: { origin_id: id, origin_status: status } }) as BookingOrder;
@@ -22,21 +23,11 @@ const SEVEN = [
 
 /** A controller over a service whose answers the test hands out, in any order. */
 function setUp() {
-  const requests: { query: Record<string, unknown>; answer(body: unknown): Promise<void> }[] = [];
+  const { requests, fetchPage } = handedAnswers<ReturnType<typeof reservationQuery>>();
   const onLoginRefused = jest.fn();
   let state: ReservationListState | undefined;
   const controller = new ReservationListController({
-    fetchPage: (query) =>
-      new Promise((resolve) => {
-        requests.push({
-          query,
-          answer: async (body) => {
-            resolve(body);
-            await Promise.resolve();
-            await Promise.resolve();
-          },
-        });
-      }),
+    fetchPage,
     onChange: (next) => (state = next),
     onLoginRefused,
   });

@@ -1,58 +1,32 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../models/routes';
 import { openUrlIfPossible } from '../platform/urlOpener';
 import { ApiClient } from '../services/apiClient';
-import { LOCAL_STORAGE_KEYS, LocalStorageManager } from '../services/localStorageManager';
 import { MessengerModule } from '../services/messenger';
+import { renderStack, signIn } from './historyScreens.test-utils';
 import { LOGIN_REDIRECT_MS } from './orderLogin';
 import { MyReservationsDetailPage } from './MyReservationsDetailPage';
 import { MyReservationsPage } from './MyReservationsPage';
 
 jest.mock('../platform/urlOpener', () => ({ openUrlIfPossible: jest.fn(async () => true) }));
 
-const Stack = createStackNavigator<RootStackParamList>();
 const Home = () => <Text testID="home">home</Text>;
 
 function renderOn<K extends 'MyReservationsPage' | 'MyReservationsDetailPage'>(
   name: K,
   params?: RootStackParamList[K],
 ) {
-  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator
-        initialRouteName={name}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name="zelvoranto" component={Home} />
-        <Stack.Screen name="MyReservationsPage" component={MyReservationsPage} />
-        <Stack.Screen
-          name="MyReservationsDetailPage"
-          component={MyReservationsDetailPage}
-          initialParams={params as never}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return Object.assign(() => navigation.current?.getCurrentRoute(), {
-    stack: () => navigation.current?.getRootState()?.routes ?? [],
-  });
-}
-
-async function signIn() {
-  await LocalStorageManager.setLocalStorage({
-    path: LOCAL_STORAGE_KEYS.ACCOUNT,
-    value: { _id: 'c1' },
-  });
-  await LocalStorageManager.setLocalStorage({
-    path: LOCAL_STORAGE_KEYS.TOKEN,
-    value: { access_token: 't', expiresInDate: '2099-01-01T00:00:00.000Z' },
-  });
+  return renderStack(name, [
+    { name: 'zelvoranto', component: Home },
+    { name: 'MyReservationsPage', component: MyReservationsPage },
+    {
+      name: 'MyReservationsDetailPage',
+      component: MyReservationsDetailPage,
+      initialParams: params,
+    },
+  ]);
 }
 
 const ROW = {

@@ -18,7 +18,7 @@ module.exports = {
     {
       displayName: 'stand-in',
       preset: 'jest-expo/node',
-      roots: ['<rootDir>/stand-in', '<rootDir>/tools'],
+      roots: ['<rootDir>/stand-in'],
     },
     {
       displayName: 'tools',

@@ -47,9 +47,11 @@ beforeEach(() => {
 // The app loads its start language's catalogue before the first render; tests start in English.
 require('./src/i18n/i18n').initI18n('EN', require('./src/i18n/en.json'));
 
-// A navigation that ends a test mounts a card whose transition starts two frames later: let
-// those frames run inside act() before the screen is torn down. Only tests that render (the
-// testing library turns the act environment on) and run on real timers need it.
+// A navigation that ends a test mounts a card whose transition starts two frames later and, with
+// the native animation mock, ends 16 ms after that: let those frames and that end run inside
+// act() before the screen is torn down (on a busy machine the end comes after the frames). Only
+// tests that render (the testing library turns the act environment on) and run on real timers
+// need it.
 afterEach(async () => {
   if (
     !globalThis.IS_REACT_ACT_ENVIRONMENT ||
@@ -60,5 +62,6 @@ afterEach(async () => {
   const { act } = require('@testing-library/react-native/pure');
   await act(async () => {
     for (let frame = 0; frame < 3; frame++) await new Promise((done) => setTimeout(done, 0));
+    await new Promise((done) => setTimeout(done, 20));
   });
 });

@@ -291,10 +291,9 @@ test('pay stores the checkout record with its road distance and opens the paymen
   expect(address.deliveryLine).toBeCloseTo(address.line * 1.3, 2);
 });
 
-test('with the Distance Matrix failing or the browser offline, a toast and nothing stored', async ({
+test('with the Distance Matrix failing or out of reach, a toast and nothing stored', async ({
   app,
   page,
-  context,
 }) => {
   await signInTommaso(app);
   await deliveryOrder(app);
@@ -317,13 +316,17 @@ test('with the Distance Matrix failing or the browser offline, a toast and nothi
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ mode: 'normal' }),
   });
-  await context.setOffline(true);
+  // Google out of the browser's reach. Only its request fails: with the whole browser offline,
+  // the menu's picture requests fail too and their no-connection toast, which may come last,
+  // would hide the one this test looks for.
+  const distanceMatrix = '**/maps/api/distancematrix/**';
+  await page.route(distanceMatrix, (route) => route.abort('internetdisconnected'));
   await payButton(page).click();
   await expect(toast(page)).toHaveText(failed);
   await idle(page);
   expect(await app.readRecord('CHECKOUT_DATA')).toBeNull();
-  // Back online, the same tap goes through.
-  await context.setOffline(false);
+  // Reachable again, the same tap goes through.
+  await page.unroute(distanceMatrix);
   await payButton(page).click();
   await expect.poll(() => app.currentRoute()).toMatchObject({ name: 'PaymentMethodPage' });
   expect(await app.readRecord('CHECKOUT_DATA')).toMatchObject({ restaurantStringId: 'TMDL1' });

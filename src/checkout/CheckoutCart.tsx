@@ -5,7 +5,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 import type { CartDish } from '../models/checkout';
 import { euros } from '../orders/money';
 import { BubbleBox } from '../widgets/BubbleBox';
-import { CountStepper } from '../widgets/CountStepper';
+import { CountStepper, stepperLooks } from '../widgets/CountStepper';
 import { MaterialIcons } from '../widgets/icons';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { DISH_LIMIT, productTotal, type CartAction } from './cartLines';
@@ -198,18 +198,8 @@ export function CheckoutCart({
                   onPlus={() =>
                     analysisAndAdjustCart([{ id, type: 'ADD', num: 1, dishTotalNum: total }])
                   }
-                  minusLook={
-                    num > 0
-                      ? { background: DARK, icon: '#fff' }
-                      : { background: '#e2e2e2', icon: PALE }
-                  }
-                  countColor={num > 0 ? DARK : PALE}
+                  {...stepperLooks(num, atLimit, PALE)}
                   countStyle={styles.count}
-                  plusLook={
-                    atLimit
-                      ? { background: '#f2eed6', icon: PALE }
-                      : { background: YELLOW, icon: '#000' }
-                  }
                 />
               </View>
               {lineRemark && !editing ? (

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dish } from '../models/menu';
-import { CountStepper } from '../widgets/CountStepper';
+import { CountStepper, stepperLooks } from '../widgets/CountStepper';
 import { DISH_ROW_HEIGHT, isPlainDish, MEAL_STRIP_HEIGHT } from './dishRowLayout';
 import { MAX_UNITS } from './shopCar';
 
@@ -17,7 +17,6 @@ export interface DishListItemProps {
 }
 
 const YELLOW = '#ffdc33';
-const DARK = '#333';
 const PALE = '#8a8a8a';
 
 /** The price as shown: "€" and two decimals; "€0" for a free dish, "€" alone without a price. */
@@ -97,18 +96,8 @@ export const DishListItem = memo(function DishListItem({
               testIDPrefix="dish"
               onMinus={() => updateShopCatList(itemData, false)}
               onPlus={() => updateShopCatList(itemData, true)}
-              minusLook={
-                count > 0
-                  ? { background: DARK, icon: '#fff' }
-                  : { background: '#e2e2e2', icon: PALE }
-              }
-              countColor={count > 0 ? DARK : PALE}
+              {...stepperLooks(count, atLimit, PALE)}
               countStyle={styles.count}
-              plusLook={
-                atLimit
-                  ? { background: '#f2eed6', icon: PALE }
-                  : { background: YELLOW, icon: '#000' }
-              }
             />
           ) : (
             <Pressable

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CountStepper, type CountStepperProps } from './CountStepper';
+import { CountStepper, stepperLooks, type CountStepperProps } from './CountStepper';
 
 const setUp = (extra: Partial<CountStepperProps> = {}) => {
   const onMinus = jest.fn();
@@ -61,3 +61,20 @@ test.each([
   fireEvent.press(plus);
   expect(onPlus).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  [
+    0,
+    false,
+    { background: '#e2e2e2', icon: '#888' },
+    '#888',
+    { background: '#ffdc33', icon: '#000' },
+  ],
+  [1, false, { background: '#333', icon: '#fff' }, '#333', { background: '#ffdc33', icon: '#000' }],
+  [99, true, { background: '#333', icon: '#fff' }, '#333', { background: '#f2eed6', icon: '#888' }],
+])(
+  'stepperLooks(%j, atLimit %j): pale only where nothing can go',
+  (count, atLimit, minusLook, countColor, plusLook) => {
+    expect(stepperLooks(count, atLimit, '#888')).toEqual({ minusLook, countColor, plusLook });
+  },
+);

@@ -26,6 +26,25 @@ export interface CountStepperProps {
   plusDisabled?: boolean;
 }
 
+/**
+ * The dark minus and yellow plus of the menu and the cart: pale while there is nothing to take
+ * away or no room to add; only the pale grey differs between them.
+ */
+export function stepperLooks(
+  count: number,
+  atLimit: boolean,
+  pale: string,
+): Pick<CountStepperProps, 'minusLook' | 'plusLook' | 'countColor'> {
+  return {
+    minusLook:
+      count > 0 ? { background: '#333', icon: '#fff' } : { background: '#e2e2e2', icon: pale },
+    countColor: count > 0 ? '#333' : pale,
+    plusLook: atLimit
+      ? { background: '#f2eed6', icon: pale }
+      : { background: '#ffdc33', icon: '#000' },
+  };
+}
+
 /** Minus, count, plus: the buttons sit beside the count in the caller's row. */
 export function CountStepper({
   count,

@@ -5,6 +5,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 import type { CartDish } from '../models/checkout';
 import { euros } from '../orders/money';
 import { BubbleBox } from '../widgets/BubbleBox';
+import { CountStepper, stepperLooks } from '../widgets/CountStepper';
 import { MaterialIcons } from '../widgets/icons';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { DISH_LIMIT, productTotal, type CartAction } from './cartLines';
@@ -188,40 +189,18 @@ export function CheckoutCart({
                     {euros(line.dish.price)}
                   </Text>
                 </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('accessibility_remove_one', { name })}
-                  testID="checkout-line-minus"
-                  hitSlop={6}
-                  onPress={() => analysisAndAdjustCart([{ id, type: 'REDUCE', num: 1 }])}
-                  style={[styles.round, { backgroundColor: num > 0 ? DARK : '#e2e2e2' }]}
-                >
-                  <MaterialIcons
-                    name="remove"
-                    size={18}
-                    color={num > 0 ? '#fff' : PALE}
-                    aria-hidden
-                  />
-                </Pressable>
-                <Text
-                  style={[styles.count, { color: num > 0 ? DARK : PALE }]}
-                  testID="checkout-line-count"
-                >
-                  {num}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('accessibility_add_one', { name })}
-                  testID="checkout-line-plus"
-                  hitSlop={6}
+                <CountStepper
+                  count={num}
+                  name={name}
+                  testIDPrefix="checkout-line"
+                  onMinus={() => analysisAndAdjustCart([{ id, type: 'REDUCE', num: 1 }])}
                   // Sent even at the limit: the order detail refuses it with its toast.
-                  onPress={() =>
+                  onPlus={() =>
                     analysisAndAdjustCart([{ id, type: 'ADD', num: 1, dishTotalNum: total }])
                   }
-                  style={[styles.round, { backgroundColor: atLimit ? '#f2eed6' : YELLOW }]}
-                >
-                  <MaterialIcons name="add" size={18} color={atLimit ? PALE : '#000'} aria-hidden />
-                </Pressable>
+                  {...stepperLooks(num, atLimit, PALE)}
+                  countStyle={styles.count}
+                />
               </View>
               {lineRemark && !editing ? (
                 <View style={styles.chip} testID="checkout-line-remark">
@@ -312,14 +291,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, paddingRight: 8 },
   nameText: { fontSize: 15, color: '#111' },
   price: { fontSize: 13, color: '#555', marginTop: 2 },
-  round: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { minWidth: 30, textAlign: 'center', fontSize: 15 },
+  count: { minWidth: 30 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BasketDish } from '../models/collective';
 import { readableOn } from '../widgets/contrast';
-import { MaterialIcons } from '../widgets/icons';
+import { CountStepper } from '../widgets/CountStepper';
 import type { BasketAction } from './composerRules';
 import type { PanelState } from './composerLevels';
 import { euroText, toCents } from './shopCar';
@@ -120,35 +120,18 @@ export const CollectiveDishesItem = memo(function CollectiveDishesItem({
         </Pressable>
         <View style={styles.controls}>
           {counter ? (
-            <>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('accessibility_remove_one', { name })}
-                testID="composer-item-minus"
-                hitSlop={6}
-                onPress={() => updataShoppingBasket?.([action('REDUCE')])}
-                style={[styles.round, { backgroundColor: item.reduceButtonStatus ? DARK : PALE }]}
-              >
-                <MaterialIcons name="remove" size={18} color="#000" aria-hidden />
-              </Pressable>
-              <Text
-                style={[styles.count, { color: num > 0 ? '#000' : readableOn('#999999', '#fff') }]}
-                testID="composer-item-count"
-              >
-                {num}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('accessibility_add_one', { name })}
-                accessibilityState={{ disabled: !addOn }}
-                testID="composer-item-plus"
-                hitSlop={6}
-                onPress={() => updataShoppingBasket?.([action('ADD')])}
-                style={[styles.round, { backgroundColor: addOn ? YELLOW : PALE }]}
-              >
-                <MaterialIcons name="add" size={18} color="#000" aria-hidden />
-              </Pressable>
-            </>
+            <CountStepper
+              count={num}
+              name={name}
+              testIDPrefix="composer-item"
+              onMinus={() => updataShoppingBasket?.([action('REDUCE')])}
+              onPlus={() => updataShoppingBasket?.([action('ADD')])}
+              minusLook={{ background: item.reduceButtonStatus ? DARK : PALE, icon: '#000' }}
+              countColor={num > 0 ? '#000' : readableOn('#999999', '#fff')}
+              countStyle={styles.count}
+              plusLook={{ background: addOn ? YELLOW : PALE, icon: '#000' }}
+              plusDisabled={!addOn}
+            />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -193,14 +176,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 12, color: '#555', marginTop: 2 },
   price: { fontSize: 14, fontWeight: '700', color: '#111', marginTop: 4 },
   controls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  round: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { minWidth: 26, textAlign: 'center', fontSize: 15, fontWeight: '600' },
+  count: { minWidth: 26, fontWeight: '600' },
   order: { paddingHorizontal: 12, height: 30, borderRadius: 15, justifyContent: 'center' },
   orderText: { fontSize: 14, fontWeight: '600', color: '#000' },
 });

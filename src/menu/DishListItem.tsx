@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dish } from '../models/menu';
-import { MaterialIcons } from '../widgets/icons';
+import { CountStepper, stepperLooks } from '../widgets/CountStepper';
 import { DISH_ROW_HEIGHT, isPlainDish, MEAL_STRIP_HEIGHT } from './dishRowLayout';
 import { MAX_UNITS } from './shopCar';
 
@@ -17,7 +17,6 @@ export interface DishListItemProps {
 }
 
 const YELLOW = '#ffdc33';
-const DARK = '#333';
 const PALE = '#8a8a8a';
 
 /** The price as shown: "€" and two decimals; "€0" for a free dish, "€" alone without a price. */
@@ -91,36 +90,15 @@ export const DishListItem = memo(function DishListItem({
         </Pressable>
         <View style={styles.controls}>
           {plain ? (
-            <>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('accessibility_remove_one', { name })}
-                testID="dish-minus"
-                hitSlop={6}
-                onPress={() => updateShopCatList(itemData, false)}
-                style={[styles.round, { backgroundColor: count > 0 ? DARK : '#e2e2e2' }]}
-              >
-                <MaterialIcons
-                  name="remove"
-                  size={18}
-                  color={count > 0 ? '#fff' : PALE}
-                  aria-hidden
-                />
-              </Pressable>
-              <Text style={[styles.count, { color: count > 0 ? DARK : PALE }]} testID="dish-count">
-                {count}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('accessibility_add_one', { name })}
-                testID="dish-plus"
-                hitSlop={6}
-                onPress={() => updateShopCatList(itemData, true)}
-                style={[styles.round, { backgroundColor: atLimit ? '#f2eed6' : YELLOW }]}
-              >
-                <MaterialIcons name="add" size={18} color={atLimit ? PALE : '#000'} aria-hidden />
-              </Pressable>
-            </>
+            <CountStepper
+              count={count}
+              name={name}
+              testIDPrefix="dish"
+              onMinus={() => updateShopCatList(itemData, false)}
+              onPlus={() => updateShopCatList(itemData, true)}
+              {...stepperLooks(count, atLimit, PALE)}
+              countStyle={styles.count}
+            />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -181,14 +159,7 @@ const styles = StyleSheet.create({
     maxWidth: 80,
   },
   controls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  round: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { minWidth: 28, textAlign: 'center', fontSize: 15, fontWeight: '600' },
+  count: { minWidth: 28, fontWeight: '600' },
   order: {
     paddingHorizontal: 12,
     height: 30,

@@ -41,6 +41,45 @@ function ensureWebBuild(dist: string) {
   finishWebBuild(dist, { homeFonts: HOME_ICON_FONTS });
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { functionName?: string; url?: string; lineNumber?: number } };
+}
+
+// What each task over the limit spent its time on, by the events nested directly in it.
+function printLongTaskBreakdown(events: TraceEvent[]) {
+  const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined);
+  const tasks = complete.filter((e) => e.name === 'RunTask' && e.dur! / 1000 > LONG_TASK_MS);
+  for (const task of tasks) {
+    const inside = complete.filter(
+      (e) =>
+        e !== task &&
+        e.tid === task.tid &&
+        e.ts >= task.ts &&
+        e.ts + e.dur! <= task.ts + task.dur! &&
+        e.name !== 'RunTask',
+    );
+    const byName = new Map<string, number>();
+    for (const e of inside) {
+      const d = e.args?.data;
+      const key =
+        d?.functionName !== undefined
+          ? `${e.name} ${d.functionName}:${d.lineNumber ?? ''}`
+          : e.name;
+      byName.set(key, (byName.get(key) ?? 0) + e.dur! / 1000);
+    }
+    const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.log(
+      `  task ${(task.dur! / 1000).toFixed(0)} ms: ` +
+        top.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join(', '),
+    );
+  }
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 async function main() {
@@ -126,6 +165,16 @@ async function main() {
       if (seenBefore === 0) throw new Error('the long-task observer saw no task');
       if (process.env.BENCH_PROFILE) await cdp.send('Profiler.enable');
       if (process.env.BENCH_PROFILE) await cdp.send('Profiler.start');
+      const traceEvents: TraceEvent[] = [];
+      if (process.env.BENCH_TRACE) {
+        cdp.on('Tracing.dataCollected', ({ value }) =>
+          traceEvents.push(...(value as unknown as TraceEvent[])),
+        );
+        await cdp.send('Tracing.start', {
+          categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+          transferMode: 'ReportEvents',
+        });
+      }
       const started = Date.now();
       const list = page.getByTestId('order-list');
       const end = page.getByTestId('order-list-end');
@@ -140,6 +189,12 @@ async function main() {
         }
       }
       const elapsed = Date.now() - started;
+      if (process.env.BENCH_TRACE) {
+        const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+        await cdp.send('Tracing.end');
+        await done;
+        printLongTaskBreakdown(traceEvents);
+      }
       if (process.env.BENCH_PROFILE) {
         // Where the scroll's time went, by function (self time), for finding what to mend.
         const { profile } = await cdp.send('Profiler.stop');

@@ -41,6 +41,48 @@ function ensureWebBuild(dist: string) {
   finishWebBuild(dist, { homeFonts: HOME_ICON_FONTS });
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { functionName?: string; url?: string; lineNumber?: number } };
+}
+
+// What each task over the limit spent its time on, by the events nested directly in it.
+function printLongTaskBreakdown(events: TraceEvent[]): [number, number][] {
+  const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined);
+  const tasks = complete.filter((e) => e.name === 'RunTask' && e.dur! / 1000 > LONG_TASK_MS);
+  const windows: [number, number][] = [];
+  for (const task of tasks) {
+    windows.push([task.ts, task.ts + task.dur!]);
+    const inside = complete.filter(
+      (e) =>
+        e !== task &&
+        e.tid === task.tid &&
+        e.ts >= task.ts &&
+        e.ts + e.dur! <= task.ts + task.dur! &&
+        e.name !== 'RunTask',
+    );
+    const byName = new Map<string, number>();
+    for (const e of inside) {
+      const d = e.args?.data;
+      const key =
+        d?.functionName !== undefined
+          ? `${e.name} ${d.functionName}:${d.lineNumber ?? ''}`
+          : e.name;
+      byName.set(key, (byName.get(key) ?? 0) + e.dur! / 1000);
+    }
+    const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.log(
+      `  task ${(task.dur! / 1000).toFixed(0)} ms: ` +
+        top.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join(', '),
+    );
+  }
+  return windows;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 async function main() {
@@ -126,6 +168,16 @@ async function main() {
       if (seenBefore === 0) throw new Error('the long-task observer saw no task');
       if (process.env.BENCH_PROFILE) await cdp.send('Profiler.enable');
       if (process.env.BENCH_PROFILE) await cdp.send('Profiler.start');
+      const traceEvents: TraceEvent[] = [];
+      if (process.env.BENCH_TRACE) {
+        cdp.on('Tracing.dataCollected', ({ value }) =>
+          traceEvents.push(...(value as unknown as TraceEvent[])),
+        );
+        await cdp.send('Tracing.start', {
+          categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+          transferMode: 'ReportEvents',
+        });
+      }
       const started = Date.now();
       const list = page.getByTestId('order-list');
       const end = page.getByTestId('order-list-end');
@@ -140,18 +192,47 @@ async function main() {
         }
       }
       const elapsed = Date.now() - started;
+      let longWindows: [number, number][] = [];
+      if (process.env.BENCH_TRACE) {
+        const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+        await cdp.send('Tracing.end');
+        await done;
+        longWindows = printLongTaskBreakdown(traceEvents);
+      }
       if (process.env.BENCH_PROFILE) {
         // Where the scroll's time went, by function (self time), for finding what to mend.
         const { profile } = await cdp.send('Profiler.stop');
         const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+        const parent = new Map<number, number>();
+        for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
         const self = new Map<string, number>();
-        (profile.samples ?? []).forEach((id, i) => {
+        const total = new Map<string, number>();
+        const name = (id: number) => {
           const frame = byId.get(id)!.callFrame;
-          const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`;
-          self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+          return `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`;
+        };
+        // With a trace, only the samples inside the long tasks count.
+        let at = profile.startTime;
+        (profile.samples ?? []).forEach((id, i) => {
+          const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
+          at += profile.timeDeltas?.[i] ?? 0;
+          if (longWindows.length && !longWindows.some(([a, b]) => at >= a && at <= b)) return;
+          self.set(name(id), (self.get(name(id)) ?? 0) + ms);
+          const seen = new Set<string>();
+          for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+            const key = name(n);
+            if (!seen.has(key)) total.set(key, (total.get(key) ?? 0) + ms);
+            seen.add(key);
+          }
         });
-        for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-          console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${key}`);
+        for (const [label, map] of [
+          ['self', self],
+          ['total', total],
+        ] as const) {
+          console.log(`  by ${label} time:`);
+          for (const [key, ms] of [...map].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
+            console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${key}`);
+          }
         }
       }
       const tasks = (

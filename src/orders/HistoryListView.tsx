@@ -59,6 +59,25 @@ export function HistoryListView<Row, Chip extends string>({
     [state.pendingOrder, state.historyOrder],
   );
 
+  // Stable callbacks let the mounted cells skip re-rendering when a page is added.
+  const keyExtractor = useCallback(
+    (row: Row, index: number) => rowKey(row) || `row-${index}`,
+    [rowKey],
+  );
+  const renderItem = useCallback(({ item }: { item: Row }) => renderCard(item), [renderCard]);
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: { key: string; title: string; data: readonly Row[] } }) => (
+      <Text
+        style={styles.heading}
+        {...headingProps(2)}
+        testID={`${testIDPrefix}-section-${section.key}`}
+      >
+        {t(section.title, { 1: section.data.length })}
+      </Text>
+    ),
+    [t, testIDPrefix],
+  );
+
   return (
     <>
       <View style={styles.chips} role="tablist">
@@ -81,17 +100,9 @@ export function HistoryListView<Row, Chip extends string>({
       <SectionList<Row, { key: string; title: string }>
         style={styles.list}
         sections={sections}
-        keyExtractor={(row, index) => rowKey(row) || `row-${index}`}
-        renderItem={({ item }) => renderCard(item)}
-        renderSectionHeader={({ section }) => (
-          <Text
-            style={styles.heading}
-            {...headingProps(2)}
-            testID={`${testIDPrefix}-section-${section.key}`}
-          >
-            {t(section.title, { 1: section.data.length })}
-          </Text>
-        )}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
         // A long history keeps only a few screens of cards mounted, drawn in small batches, so
         // no render of the list holds the main thread for long.

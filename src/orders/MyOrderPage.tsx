@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +17,10 @@ export function MyOrderPage() {
   const { state } = page;
   // The list's rows are order rows: a tap hands its row back as one.
   const openRow = page.toDetails as OrderCardItemProps['onClick'];
+  const renderCard = useCallback(
+    (item: CustomerOrder) => <OrderCardItem cardData={item} onClick={openRow} />,
+    [openRow],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="screen-MyOrderPage" role="main">
@@ -27,7 +32,7 @@ export function MyOrderPage() {
         onClickButton={page.onClickButton}
         state={state}
         rowKey={orderKey}
-        renderCard={(item) => <OrderCardItem cardData={item} onClick={openRow} />}
+        renderCard={renderCard}
         onRefresh={page.onRefresh}
         contentViewScroll={page.contentViewScroll}
       />

@@ -131,6 +131,22 @@ export function CodeInputFields(props: {
   );
 }
 
+/** Next on a code page: open once the code has its six digits. */
+export function CodeNextButton(props: { valid: boolean; onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <SaveButton
+      saveBtnParams={{
+        title: t('payment_page_text_next'),
+        backgroundStyles: props.valid ? SAVE_BUTTON_YELLOW : SAVE_BUTTON_GREY,
+        disabled: !props.valid,
+        handleSave: props.onPress,
+        testID: props.testID,
+      }}
+    />
+  );
+}
+
 /** The count line under the code: a tap opens the resend panel. */
 export function CodeCountLine(props: { text: string; onPress: () => void; testID: string }) {
   return (

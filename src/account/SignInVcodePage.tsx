@@ -5,12 +5,13 @@ import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_VCODE } from '../services/validation';
 import { useSignInBottomRoom } from '../widgets/drawerRest';
 import { PageTitleBar } from '../widgets/PageTitleBar';
-import { SAVE_BUTTON_GREY, SAVE_BUTTON_YELLOW, SaveButton } from '../widgets/SaveButton';
+import { SaveButton } from '../widgets/SaveButton';
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
 import { ReCaptchaGateViews } from './ReCaptchaGateViews';
 import {
   CodeCountLine,
   CodeInputFields,
+  CodeNextButton,
   panelStyles,
   ResendCodePanel,
   useCountText,
@@ -99,14 +100,10 @@ export function SignInVcodePage(props: Props) {
           />
         </View>
         <View style={[styles.bottom, { paddingBottom: bottomRoom }]}>
-          <SaveButton
-            saveBtnParams={{
-              title: t('payment_page_text_next'),
-              backgroundStyles: valid ? SAVE_BUTTON_YELLOW : SAVE_BUTTON_GREY,
-              disabled: !valid,
-              handleSave: () => props.signIn(codeSignInBody(props.phone, props.phonePrefix, vcode)),
-              testID: 'sign-in-vcode-next',
-            }}
+          <CodeNextButton
+            valid={valid}
+            onPress={() => props.signIn(codeSignInBody(props.phone, props.phonePrefix, vcode))}
+            testID="sign-in-vcode-next"
           />
         </View>
       </ScrollView>

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { IS_PHONE, IS_VCODE } from '../services/validation';
 import { PageTitleBar } from '../widgets/PageTitleBar';
-import { SAVE_BUTTON_GREY, SAVE_BUTTON_YELLOW, SaveButton } from '../widgets/SaveButton';
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
 import { PrivacyApgreementDialog } from './PrivacyApgreementDialog';
 import { ReCaptchaGateViews } from './ReCaptchaGateViews';
 import {
   CodeCountLine,
   CodeInputFields,
+  CodeNextButton,
   PhoneConfirmFooter,
   PhoneNumberFields,
   ResendCodePanel,
@@ -115,15 +115,7 @@ export function ThirdPartySignInPhonePage(props: Props) {
         />
       </View>
       <View style={styles.bottom}>
-        <SaveButton
-          saveBtnParams={{
-            title: t('payment_page_text_next'),
-            backgroundStyles: valid ? SAVE_BUTTON_YELLOW : SAVE_BUTTON_GREY,
-            disabled: !valid,
-            handleSave: signIn,
-            testID: 'third-party-next',
-          }}
-        />
+        <CodeNextButton valid={valid} onPress={signIn} testID="third-party-next" />
       </View>
       {bottomPanelVisible ? (
         <ResendCodePanel

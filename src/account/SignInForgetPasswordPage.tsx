@@ -8,16 +8,15 @@ import { errorCatching } from '../services/errorMessages';
 import { ApiClient } from '../services/lazyApiClient';
 import { MessengerModule } from '../services/messenger';
 import { IS_VCODE } from '../services/validation';
-import { BaseInput } from '../widgets/BaseInput';
 import { PageTitleBar } from '../widgets/PageTitleBar';
 import { SAVE_BUTTON_GREY, SAVE_BUTTON_YELLOW, SaveButton } from '../widgets/SaveButton';
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
 import { PasswordInput } from './PasswordInput';
 import { canReset, resetPasswordBody } from './passwordLogic';
 import { ReCaptchaGateViews } from './ReCaptchaGateViews';
-import { passwordSignInBody, VCODE_WAIT_S } from './signInLogic';
+import { CodeInputFields, useResendGate } from './SignInFields';
+import { passwordSignInBody } from './signInLogic';
 import type { SignInSubPageProps } from './signInPageProps';
-import { useReCaptchaGate } from './useReCaptchaGate';
 
 type Props = Pick<
   SignInSubPageProps,
@@ -39,12 +38,7 @@ export function SignInForgetPasswordPage(props: Props) {
   const [isShowKeyboard, setShowKeyboard] = useState(false);
   // One reset at a time: a second tap while one is on its way sends nothing.
   const busy = useRef(false);
-  const counting = props.vcodeTimeMS !== VCODE_WAIT_S;
-  const gate = useReCaptchaGate({
-    precondition: () => props.vcodeTimeMS === VCODE_WAIT_S,
-    beforeCheck: props.checkoutClearInterval,
-    send: props.sendPhoneGetVerificationCode,
-  });
+  const { gate, counting } = useResendGate(props);
   const ready = canReset(vcode, password);
 
   useEffect(() => {
@@ -92,18 +86,11 @@ export function SignInForgetPasswordPage(props: Props) {
         }
       />
       <View style={styles.body}>
-        <Text style={styles.line}>
-          {t('delivery_address_page_please_your_verification_code', {
-            phone: `${props.phonePrefix} ${props.phone}`,
-          })}
-        </Text>
-        <BaseInput
-          defaultValue={vcode}
+        <CodeInputFields
+          phone={props.phone}
+          phonePrefix={props.phonePrefix}
+          vcode={vcode}
           onChange={setVcode}
-          keyboardType="number-pad"
-          maxLength={6}
-          placeholder={t('reset_password_page_text_insert_vcode')}
-          showIcon
           isCheck={IS_VCODE.test(vcode)}
           testID="forget-vcode-input"
         />
@@ -153,7 +140,6 @@ export function SignInForgetPasswordPage(props: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f8f8' },
   body: { paddingHorizontal: 16, paddingTop: 12 },
-  line: { color: '#333', fontSize: 14, marginBottom: 12 },
   resend: { alignSelf: 'flex-end', paddingVertical: 12 },
   resendText: { color: '#1a5fb4', fontSize: 14 },
   resendWaiting: { color: '#595959', fontSize: 14 },

@@ -9,8 +9,8 @@ import { useDocumentTitle } from '../widgets/useDocumentTitle';
 import { useScreenBackAction } from '../widgets/useScreenBackAction';
 import { ICheckoutShowedPageNames as Pages } from './ICheckoutShowedPageNames';
 import { CompleteCustomerInfoPage } from './lazyAddressForms';
-import { SignInForgetPasswordPage } from './SignInForgetPasswordPage';
 import {
+  SignInForgetPasswordPage,
   SignInPasswordPage,
   SignInPhonePage,
   SignInVcodePage,

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IS_PHONE } from '../services/validation';
 import { useSignInBottomRoom } from '../widgets/drawerRest';
 import { PageTitleBar } from '../widgets/PageTitleBar';
-import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
-import { SaveButton } from '../widgets/SaveButton';
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
 // With the screen's own chunk; the policy's web view loads when the customer first opens it.
 import { PrivacyApgreementDialog } from './PrivacyApgreementDialog';
 import { ReCaptchaGateViews } from './ReCaptchaGateViews';
+import { PhoneConfirmFooter, PhoneNumberFields } from './SignInFields';
 import type { SignInSubPageProps } from './signInPageProps';
 import { useReCaptchaGate } from './useReCaptchaGate';
 
@@ -60,42 +59,13 @@ export function SignInPhonePage(props: Props) {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <View style={styles.body}>
-          <PhoneNumberInput
-            phoneParams={{
-              visible: props.acountInputVisible,
-              country: { name: props.phonePrefixName, code: props.phonePrefix },
-              inputValue: props.phone,
-              changeValue: (phone) => props.updateState({ phone }),
-              handleToggleContryPicker: ({ visible, country }) =>
-                props.updateState({
-                  acountInputVisible: visible === true,
-                  ...(country ? { phonePrefix: country.code, phonePrefixName: country.name } : {}),
-                }),
-            }}
-          />
-          <Text style={styles.notice}>{t('delivery_address_page_signin_prompt_message')}</Text>
-        </View>
-        <View style={[styles.bottom, { paddingBottom: bottomRoom }]}>
-          <SaveButton
-            saveBtnParams={{
-              title: t('delivery_address_page_text_address_confirmed'),
-              handleSave: gate.onSendPress,
-              testID: 'sign-in-phone-confirm',
-            }}
-          />
-          <Text style={styles.consent}>
-            {t('privacy_agreement_text_by_logging_in_registering_you_agree_to')}
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => setShowPrivacy(true)}
-              testID="privacy-link"
-            >
-              {t('privacy_agreement_text')}
-            </Text>
-          </Text>
-        </View>
+        <PhoneNumberFields {...props} />
+        <PhoneConfirmFooter
+          style={[styles.bottom, { paddingBottom: bottomRoom }]}
+          onConfirm={gate.onSendPress}
+          onPrivacy={() => setShowPrivacy(true)}
+          testID="sign-in-phone-confirm"
+        />
       </ScrollView>
       <ReCaptchaGateViews gate={gate} />
       {isShowPrivacyApgreementDialog ? (
@@ -107,11 +77,7 @@ export function SignInPhonePage(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f8f8' },
-  body: { paddingHorizontal: 16, paddingTop: 12 },
-  notice: { marginTop: 12, color: '#595959', fontSize: 13 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   bottom: { marginTop: 'auto' },
-  consent: { textAlign: 'center', color: '#595959', fontSize: 13, paddingHorizontal: 16 },
-  link: { color: '#1a5fb4', textDecorationLine: 'underline' },
 });

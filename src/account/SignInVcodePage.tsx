@@ -1,18 +1,25 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 
 import { IS_VCODE } from '../services/validation';
-import { BaseInput } from '../widgets/BaseInput';
 import { useSignInBottomRoom } from '../widgets/drawerRest';
 import { PageTitleBar } from '../widgets/PageTitleBar';
-import { SAVE_BUTTON_GREY, SAVE_BUTTON_YELLOW, SaveButton } from '../widgets/SaveButton';
+import { SaveButton } from '../widgets/SaveButton';
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
 import { ReCaptchaGateViews } from './ReCaptchaGateViews';
-import { codeSignInBody, VCODE_WAIT_S, type ThirdPartyType } from './signInLogic';
+import {
+  CodeCountLine,
+  CodeInputFields,
+  CodeNextButton,
+  panelStyles,
+  ResendCodePanel,
+  useCountText,
+  useResendGate,
+} from './SignInFields';
+import { codeSignInBody, type ThirdPartyType } from './signInLogic';
 import { facebookLogIn as facebookSdkLogIn, googleLogIn as googleSdkLogIn } from './socialLogIn';
 import type { SignInSubPageProps } from './signInPageProps';
-import { useReCaptchaGate } from './useReCaptchaGate';
 
 type Props = Pick<
   SignInSubPageProps,
@@ -36,12 +43,7 @@ export function SignInVcodePage(props: Props) {
   const bottomRoom = useSignInBottomRoom(props.isLoginPage);
   const [vcode, setVcode] = useState('');
   const [bottomPanelVisible, setBottomPanelVisible] = useState(false);
-  const counting = props.vcodeTimeMS !== VCODE_WAIT_S;
-  const gate = useReCaptchaGate({
-    precondition: () => props.vcodeTimeMS === VCODE_WAIT_S,
-    beforeCheck: props.checkoutClearInterval,
-    send: props.sendPhoneGetVerificationCode,
-  });
+  const { gate, counting } = useResendGate(props);
   const valid = IS_VCODE.test(vcode);
 
   function loginByThirdParty(type: ThirdPartyType, token: string) {
@@ -64,9 +66,7 @@ export function SignInVcodePage(props: Props) {
     else if (outcome.kind === 'error') Alert.alert(`Facebook Login Error: ${outcome.message}`);
   }
 
-  const countText = counting
-    ? t('delivery_address_page_resend_verification_code', { number: props.vcodeTimeMS })
-    : t('delivery_address_page_not_receive_verification_code');
+  const countText = useCountText(props.vcodeTimeMS);
 
   return (
     <View style={styles.page} testID="sign-in-vcode-page">
@@ -85,107 +85,68 @@ export function SignInVcodePage(props: Props) {
         automaticallyAdjustKeyboardInsets
       >
         <View style={styles.body}>
-          <Text style={styles.line}>
-            {t('delivery_address_page_please_your_verification_code', {
-              phone: `${props.phonePrefix} ${props.phone}`,
-            })}
-          </Text>
-          <BaseInput
-            defaultValue={vcode}
+          <CodeInputFields
+            phone={props.phone}
+            phonePrefix={props.phonePrefix}
+            vcode={vcode}
             onChange={(text) => setVcode(text)}
-            keyboardType="number-pad"
-            maxLength={6}
-            placeholder={t('reset_password_page_text_insert_vcode')}
-            showIcon
             isCheck={valid}
             testID="sign-in-vcode-input"
           />
-          <Pressable
-            accessibilityRole="button"
+          <CodeCountLine
+            text={countText}
             onPress={() => setBottomPanelVisible(true)}
-            style={styles.countLine}
             testID="sign-in-vcode-count"
-          >
-            <Text style={styles.countText}>{countText}</Text>
-          </Pressable>
+          />
         </View>
         <View style={[styles.bottom, { paddingBottom: bottomRoom }]}>
-          <SaveButton
-            saveBtnParams={{
-              title: t('payment_page_text_next'),
-              backgroundStyles: valid ? SAVE_BUTTON_YELLOW : SAVE_BUTTON_GREY,
-              disabled: !valid,
-              handleSave: () => props.signIn(codeSignInBody(props.phone, props.phonePrefix, vcode)),
-              testID: 'sign-in-vcode-next',
-            }}
+          <CodeNextButton
+            valid={valid}
+            onPress={() => props.signIn(codeSignInBody(props.phone, props.phonePrefix, vcode))}
+            testID="sign-in-vcode-next"
           />
         </View>
       </ScrollView>
       {bottomPanelVisible ? (
-        <Modal
-          transparent
-          animationType="slide"
-          visible
-          onRequestClose={() => setBottomPanelVisible(false)}
-          aria-label={countText}
+        <ResendCodePanel
+          countText={countText}
+          counting={counting}
+          onSend={gate.onSendPress}
+          onClose={() => setBottomPanelVisible(false)}
+          sendTestID="sign-in-panel-send"
+          cancelTestID="sign-in-panel-cancel"
+          backdropTestID="sign-in-panel-backdrop"
+          panelTestID="sign-in-panel"
         >
-          {/* Touches only: keys leave the panel through its cancel button or Escape. */}
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setBottomPanelVisible(false)}
-            tabIndex={-1}
-            aria-hidden
-            testID="sign-in-panel-backdrop"
+          <SaveButton
+            saveBtnParams={{
+              title: t('delivery_address_page_use_password_signin'),
+              handleSave: () =>
+                props.updateShowedPage(ICheckoutShowedPageNames.SIGN_IN_INPUT_PASSWORD_PAGE),
+              testID: 'sign-in-panel-password',
+            }}
           />
-          <View style={styles.panel} testID="sign-in-panel">
-            <SaveButton
-              saveBtnParams={{
-                title: counting ? countText : t('signup_page_text_send_vcode'),
-                backgroundStyles: counting ? SAVE_BUTTON_GREY : SAVE_BUTTON_YELLOW,
-                disabled: counting,
-                handleSave: gate.onSendPress,
-                testID: 'sign-in-panel-send',
-              }}
-            />
-            <SaveButton
-              saveBtnParams={{
-                title: t('delivery_address_page_use_password_signin'),
-                handleSave: () =>
-                  props.updateShowedPage(ICheckoutShowedPageNames.SIGN_IN_INPUT_PASSWORD_PAGE),
-                testID: 'sign-in-panel-password',
-              }}
-            />
-            <SaveButton
-              saveBtnParams={{
-                title: t('signin_page_text_login_with_google'),
-                backgroundStyles: '#fff',
-                otherStyle: styles.google,
-                iconImage: googleIcon,
-                handleSave: () => void googleLogIn(),
-                testID: 'sign-in-panel-google',
-              }}
-            />
-            <SaveButton
-              saveBtnParams={{
-                title: t('signin_page_text_login_with_Facebook'),
-                backgroundStyles: '#485a96',
-                otherTextStyle: styles.lightText,
-                iconImage: facebookIcon,
-                handleSave: () => void facebookLogIn(),
-                testID: 'sign-in-panel-facebook',
-              }}
-            />
-            <SaveButton
-              saveBtnParams={{
-                title: t('general_text_cancel'),
-                backgroundStyles: '#0d0544',
-                otherTextStyle: styles.lightText,
-                handleSave: () => setBottomPanelVisible(false),
-                testID: 'sign-in-panel-cancel',
-              }}
-            />
-          </View>
-        </Modal>
+          <SaveButton
+            saveBtnParams={{
+              title: t('signin_page_text_login_with_google'),
+              backgroundStyles: '#fff',
+              otherStyle: styles.google,
+              iconImage: googleIcon,
+              handleSave: () => void googleLogIn(),
+              testID: 'sign-in-panel-google',
+            }}
+          />
+          <SaveButton
+            saveBtnParams={{
+              title: t('signin_page_text_login_with_Facebook'),
+              backgroundStyles: '#485a96',
+              otherTextStyle: panelStyles.lightText,
+              iconImage: facebookIcon,
+              handleSave: () => void facebookLogIn(),
+              testID: 'sign-in-panel-facebook',
+            }}
+          />
+        </ResendCodePanel>
       ) : null}
       {/* After the panel: the challenge opens above it. */}
       <ReCaptchaGateViews gate={gate} />
@@ -196,19 +157,8 @@ export function SignInVcodePage(props: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f8f8' },
   body: { paddingHorizontal: 16, paddingTop: 12 },
-  line: { color: '#333', fontSize: 14, marginBottom: 12 },
-  countLine: { paddingVertical: 12 },
-  countText: { color: '#1a5fb4', fontSize: 14 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   bottom: { marginTop: 'auto' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: {
-    backgroundColor: '#fff',
-    paddingVertical: 16,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   google: { borderWidth: 1, borderColor: '#bbb' },
-  lightText: { color: '#fff' },
 });

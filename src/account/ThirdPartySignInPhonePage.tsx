@@ -1,15 +1,21 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IS_PHONE, IS_VCODE } from '../services/validation';
-import { BaseInput } from '../widgets/BaseInput';
 import { PageTitleBar } from '../widgets/PageTitleBar';
-import { PhoneNumberInput } from '../widgets/PhoneNumberInput';
-import { SAVE_BUTTON_GREY, SAVE_BUTTON_YELLOW, SaveButton } from '../widgets/SaveButton';
 import { ICheckoutShowedPageNames } from './ICheckoutShowedPageNames';
 import { PrivacyApgreementDialog } from './PrivacyApgreementDialog';
 import { ReCaptchaGateViews } from './ReCaptchaGateViews';
+import {
+  CodeCountLine,
+  CodeInputFields,
+  CodeNextButton,
+  PhoneConfirmFooter,
+  PhoneNumberFields,
+  ResendCodePanel,
+  useCountText,
+} from './SignInFields';
 import { codeSignInBody, VCODE_WAIT_S } from './signInLogic';
 import type { SignInSubPageProps } from './signInPageProps';
 import { useReCaptchaGate } from './useReCaptchaGate';
@@ -56,9 +62,7 @@ export function ThirdPartySignInPhonePage(props: Props) {
     props.signIn(codeSignInBody(props.phone, props.phonePrefix, vcode));
   }
 
-  const countText = counting
-    ? t('delivery_address_page_resend_verification_code', { number: props.vcodeTimeMS })
-    : t('delivery_address_page_not_receive_verification_code');
+  const countText = useCountText(props.vcodeTimeMS);
 
   if (isVerificationCodePage) {
     return (
@@ -70,42 +74,13 @@ export function ThirdPartySignInPhonePage(props: Props) {
             props.updateShowedPage(ICheckoutShowedPageNames.SIGN_IN_INPUT_PHONE_PAGE)
           }
         />
-        <View style={styles.body}>
-          <PhoneNumberInput
-            phoneParams={{
-              visible: props.acountInputVisible,
-              country: { name: props.phonePrefixName, code: props.phonePrefix },
-              inputValue: props.phone,
-              changeValue: (phone) => props.updateState({ phone }),
-              handleToggleContryPicker: ({ visible, country }) =>
-                props.updateState({
-                  acountInputVisible: visible === true,
-                  ...(country ? { phonePrefix: country.code, phonePrefixName: country.name } : {}),
-                }),
-            }}
-          />
-          <Text style={styles.notice}>{t('delivery_address_page_signin_prompt_message')}</Text>
-        </View>
-        <View style={styles.bottom}>
-          <SaveButton
-            saveBtnParams={{
-              title: t('delivery_address_page_text_address_confirmed'),
-              handleSave: gate.onSendPress,
-              testID: 'third-party-phone-confirm',
-            }}
-          />
-          <Text style={styles.consent}>
-            {t('privacy_agreement_text_by_logging_in_registering_you_agree_to')}
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => setShowPrivacy(true)}
-              testID="privacy-link"
-            >
-              {t('privacy_agreement_text')}
-            </Text>
-          </Text>
-        </View>
+        <PhoneNumberFields {...props} />
+        <PhoneConfirmFooter
+          style={styles.bottom}
+          onConfirm={gate.onSendPress}
+          onPrivacy={() => setShowPrivacy(true)}
+          testID="third-party-phone-confirm"
+        />
         <ReCaptchaGateViews gate={gate} />
         {isShowPrivacyApgreementDialog ? (
           <PrivacyApgreementDialog handleClose={() => setShowPrivacy(false)} />
@@ -125,81 +100,32 @@ export function ThirdPartySignInPhonePage(props: Props) {
         }}
       />
       <View style={styles.body}>
-        <Text style={styles.line}>
-          {t('delivery_address_page_please_your_verification_code', {
-            phone: `${props.phonePrefix} ${props.phone}`,
-          })}
-        </Text>
-        <BaseInput
-          defaultValue={vcode}
+        <CodeInputFields
+          phone={props.phone}
+          phonePrefix={props.phonePrefix}
+          vcode={vcode}
           onChange={setVcode}
-          keyboardType="number-pad"
-          maxLength={6}
-          placeholder={t('reset_password_page_text_insert_vcode')}
-          showIcon
           isCheck={valid}
           testID="third-party-vcode-input"
         />
-        <Pressable
-          accessibilityRole="button"
+        <CodeCountLine
+          text={countText}
           onPress={() => setBottomPanelVisible(true)}
-          style={styles.countLine}
           testID="third-party-count"
-        >
-          <Text style={styles.countText}>{countText}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.bottom}>
-        <SaveButton
-          saveBtnParams={{
-            title: t('payment_page_text_next'),
-            backgroundStyles: valid ? SAVE_BUTTON_YELLOW : SAVE_BUTTON_GREY,
-            disabled: !valid,
-            handleSave: signIn,
-            testID: 'third-party-next',
-          }}
         />
       </View>
+      <View style={styles.bottom}>
+        <CodeNextButton valid={valid} onPress={signIn} testID="third-party-next" />
+      </View>
       {bottomPanelVisible ? (
-        <Modal
-          transparent
-          animationType="slide"
-          visible
-          onRequestClose={() => setBottomPanelVisible(false)}
-          aria-label={countText}
-        >
-          {/* Touches only: keys leave the sheet through its cancel button or Escape. */}
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setBottomPanelVisible(false)}
-            tabIndex={-1}
-            aria-hidden
-          />
-          <View style={styles.panel}>
-            <SaveButton
-              saveBtnParams={{
-                title: counting
-                  ? t('delivery_address_page_resend_verification_code', {
-                      number: props.vcodeTimeMS,
-                    })
-                  : t('signup_page_text_send_vcode'),
-                backgroundStyles: counting ? SAVE_BUTTON_GREY : SAVE_BUTTON_YELLOW,
-                disabled: counting,
-                handleSave: gate.onSendPress,
-                testID: 'third-party-panel-send',
-              }}
-            />
-            <SaveButton
-              saveBtnParams={{
-                title: t('general_text_cancel'),
-                backgroundStyles: '#0d0544',
-                otherTextStyle: styles.lightText,
-                handleSave: () => setBottomPanelVisible(false),
-                testID: 'third-party-panel-cancel',
-              }}
-            />
-          </View>
-        </Modal>
+        <ResendCodePanel
+          countText={countText}
+          counting={counting}
+          onSend={gate.onSendPress}
+          onClose={() => setBottomPanelVisible(false)}
+          sendTestID="third-party-panel-send"
+          cancelTestID="third-party-panel-cancel"
+        />
       ) : null}
       <ReCaptchaGateViews gate={gate} />
     </View>
@@ -209,19 +135,5 @@ export function ThirdPartySignInPhonePage(props: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f8f8' },
   body: { paddingHorizontal: 16, paddingTop: 12 },
-  line: { color: '#333', fontSize: 14, marginBottom: 12 },
-  notice: { marginTop: 12, color: '#595959', fontSize: 13 },
-  countLine: { paddingVertical: 12 },
-  countText: { color: '#1a5fb4', fontSize: 14 },
   bottom: { marginTop: 'auto', paddingBottom: 40 },
-  consent: { textAlign: 'center', color: '#595959', fontSize: 13, paddingHorizontal: 16 },
-  link: { color: '#1a5fb4', textDecorationLine: 'underline' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: {
-    backgroundColor: '#fff',
-    paddingVertical: 16,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  lightText: { color: '#fff' },
 });

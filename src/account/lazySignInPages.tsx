@@ -14,6 +14,11 @@ export const SignInPhonePage = lazyComponent<Pages, ComponentProps<Pages['SignIn
   views,
 );
 
+export const SignInForgetPasswordPage = lazyComponent<
+  Pages,
+  ComponentProps<Pages['SignInForgetPasswordPage']>
+>(loadPages, (m) => m.SignInForgetPasswordPage, views);
+
 export const SignInVcodePage = lazyComponent<Pages, ComponentProps<Pages['SignInVcodePage']>>(
   loadPages,
   (m) => m.SignInVcodePage,

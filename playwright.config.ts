@@ -1,19 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { findChromium } from './common/chromium';
 
-// Browsers are never downloaded here: use the system Chromium (CHROMIUM_PATH, or on PATH).
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
-
+// Browsers are never downloaded here: the system Chromium is driven.
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,

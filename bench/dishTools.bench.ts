@@ -3,8 +3,6 @@
 // the 1,000 dishes in the browser.
 // Run: npx tsx bench/dishTools.bench.ts (exports the web build to dist/ when it is missing)
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Module, { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -13,24 +11,13 @@ import type { Menu } from '../src/models/menu';
 import { ALLERGEN, INGREDIENTS } from '../src/menu/dishMarks';
 import { startStandIn } from '../stand-in/server';
 import { bigMenu } from '../stand-in/state';
+import { ensureWebBuild, findChromium } from './browser';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
 
 function timed(run: () => void): number {
   const times: number[] = [];
@@ -82,17 +69,7 @@ function listTimes() {
 }
 
 async function pictureBatch() {
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    execFileSync(
-      path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      {
-        cwd: root,
-        stdio: 'ignore',
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      },
-    );
-  }
+  ensureWebBuild(dist);
   const standIn = await startStandIn({ port: 0, realtimePort: null, webRoot: dist });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -4,15 +4,13 @@
 // longest main-thread task of each and how many went over 100 ms.
 // Run: npx tsx bench/longLists.bench.ts (exports the web build to dist/ when it is missing)
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { AppDriver } from '../e2e/fixtures';
 import it from '../src/i18n/it.json';
 import { bigMenu } from '../stand-in/state';
 import { startStandIn, type StandIn } from '../stand-in/server';
-import { finishWebBuild, HOME_ICON_FONTS } from '../tools/webBuild';
+import { ensureWebBuild, findChromium } from './browser';
 
 const root = path.join(__dirname, '..');
 const COUPONS = Number(process.env.BENCH_COUPONS ?? 400);
@@ -21,25 +19,6 @@ const LONG_TASK_MS = 100;
 const CPU_THROTTLING = Number(process.env.BENCH_CPU_THROTTLING ?? 4);
 // The restaurant whose menu is swapped for one of LINES dishes, all in the cart.
 const CART_RESTAURANT = 'MENU2';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function ensureWebBuild(dist: string) {
-  if (existsSync(path.join(dist, 'index.html'))) return;
-  execFileSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  finishWebBuild(dist, { homeFonts: HOME_ICON_FONTS });
-}
 
 async function slowedPage(browser: Browser) {
   const context = await browser.newContext({

@@ -3,13 +3,11 @@
 // scrolling and loading, and how many went over 50 ms.
 // Run: npx tsx bench/orderHistory.bench.ts (exports the web build to dist/ when it is missing)
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { AppDriver } from '../e2e/fixtures';
-import { finishWebBuild, HOME_ICON_FONTS } from '../tools/webBuild';
 import { startStandIn } from '../stand-in/server';
+import { ensureWebBuild, findChromium } from './browser';
 
 const root = path.join(__dirname, '..');
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 1000);
@@ -21,25 +19,6 @@ const CPU_THROTTLING = process.env.BENCH_CPU_THROTTLING
 // A fast fling: about 20,000 px a second, well past what a thumb keeps up.
 const SCROLL_STEP_PX = 1200;
 const SCROLL_PAUSE_MS = 60;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function ensureWebBuild(dist: string) {
-  if (existsSync(path.join(dist, 'index.html'))) return;
-  execFileSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  finishWebBuild(dist, { homeFonts: HOME_ICON_FONTS });
-}
 
 interface TraceEvent {
   name: string;

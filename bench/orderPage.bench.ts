@@ -3,8 +3,6 @@
 // bottom, and the menu step with the cart rebuild for 1,000 dishes and a 50-line cart.
 // Run: npx tsx bench/orderPage.bench.ts (exports the web build to dist/ when it is missing)
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -14,6 +12,7 @@ import type { ShopCarLine } from '../src/models/cart';
 import type { Menu } from '../src/models/menu';
 import { startStandIn, type StandIn } from '../stand-in/server';
 import { bigMenu } from '../stand-in/state';
+import { ensureWebBuild, findChromium } from './browser';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -26,18 +25,6 @@ const median = (values: number[]) =>
     [...values].sort((a, b) => a - b),
     0.5,
   );
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
 
 /** The menu step and the cart rebuild, as the page runs them after a menu load. */
 async function storeDataMs(): Promise<number> {
@@ -156,17 +143,7 @@ async function main() {
   console.log(
     `  menu step and cart rebuild, 1,000 dishes and 50 lines: ${(await storeDataMs()).toFixed(1)} ms`,
   );
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    execFileSync(
-      path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      {
-        cwd: root,
-        stdio: 'ignore',
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      },
-    );
-  }
+  ensureWebBuild(dist);
   const standIn = await startStandIn({ port: 0, realtimePort: null, webRoot: dist });
   // A 40-dish twin of the large restaurant, for the comparison.
   const state = standIn.state();

@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import zh from '../src/i18n/zh.json';
 import { startStandIn, type StandIn } from '../stand-in/server';
 import { finishWebBuild, HOME_ICON_FONTS } from '../tools/webBuild';
+import { findChromium } from './browser';
 
 const root = path.join(__dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
@@ -98,11 +99,6 @@ function quantile(sorted: number[], q: number) {
   const low = Math.floor(at);
   const high = Math.ceil(at);
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 interface Side {

@@ -3,16 +3,15 @@
 // as the stand-in serves them.
 // Run: npx tsx bench/webQuality.bench.ts (exports the web build to dist/ when it is missing)
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { axeViolations, type A11yViolation } from '../e2e/a11y';
 import { AppDriver } from '../e2e/fixtures';
 import it from '../src/i18n/it.json';
-import { finishWebBuild, HOME_ICON_FONTS } from '../tools/webBuild';
 import { startStandIn, type StandIn } from '../stand-in/server';
+import { ensureWebBuild, findChromium } from './browser';
 
 const root = path.join(__dirname, '..');
 const LIGHTHOUSE_RUNS = 3;
@@ -30,28 +29,9 @@ const PAGES = [
   ['restaurant page by link', '/?string_id=ROMA1', 80],
 ] as const;
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 function median(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-function ensureWebBuild(dist: string) {
-  if (existsSync(path.join(dist, 'index.html'))) return;
-  execFileSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  finishWebBuild(dist, { homeFonts: HOME_ICON_FONTS });
 }
 
 interface LighthouseRun {

@@ -267,8 +267,14 @@ test('on a 412 × 915 phone the sign-in buttons lie on screen, and the focus goe
   await openDrawer(page);
   await expect(drawer(page).getByTestId('sign-in-phone-page')).toBeVisible();
   // Measured once the drawer has slid in.
-  await expect.poll(() => whollyOnScreen(page, 'sign-in-phone-confirm')).toBe(true);
-  expect(await whollyOnScreen(page, 'privacy-link')).toBe(true);
+  // The policy link lies below the button, so both are asked together: while the drawer
+  // still slides up the button can be in view before the link is.
+  await expect
+    .poll(async () => [
+      await whollyOnScreen(page, 'sign-in-phone-confirm'),
+      await whollyOnScreen(page, 'privacy-link'),
+    ])
+    .toEqual([true, true]);
   expect(await reachableWithKeyboard(page, 'sign-in-phone-confirm')).toBe(true);
 
   // Escape closes the policy in front, not the drawer under it.
